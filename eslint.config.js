@@ -1,0 +1,81 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native SDKs may be imported only by a port's Android adapter: the `x.ts` beside an `x.web.ts`.
+const NATIVE_SDKS = [
+  '@react-native-firebase/*',
+  '@appmetrica/*',
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-location',
+  'expo-brightness',
+  'expo-screen-capture',
+  'expo-splash-screen',
+  'expo-application',
+  'expo-device',
+  'expo-image-picker',
+  'expo-sharing',
+  'expo-sqlite',
+  'expo-sqlite/*',
+  'expo-file-system',
+  'expo-file-system/*',
+  'react-native-maps',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+];
+
+function adapterFiles(dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...adapterFiles(full));
+    const match = /^(.*)\.web\.(tsx?)$/.exec(entry.name);
+    if (match) {
+      for (const ext of ['ts', 'tsx']) {
+        const twin = path.join(dir, `${match[1]}.${ext}`);
+        if (fs.existsSync(twin)) found.push(path.relative(__dirname, twin));
+      }
+    }
+  }
+  return found;
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist-*/**', 'build/**', 'android/**', '.expo/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.test-output/**'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: NATIVE_SDKS, message: 'Native SDKs are reached only through their port.' },
+            { regex: '(^\\.{1,2}/?$)|(/index$)', message: 'Import the module by its own file name, not a folder index.' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-cycle': 'error',
+    },
+  },
+  ...(() => {
+    const adapters = adapterFiles(path.join(__dirname, 'src'));
+    return adapters.length > 0 ? [{ files: adapters, rules: { 'no-restricted-imports': 'off' } }] : [];
+  })(),
+  {
+    files: ['*.config.js', 'jest/**/*.js', 'tools/**/*.js', 'jest.setup.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.js', 'jest/**', 'e2e/**', 'devserver/**', 'scripts/**', 'tools/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);
