@@ -8,7 +8,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'fuel-loyalty',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'fuelloyalty',
   icon: './assets/images/icon.png',
   android: {
@@ -30,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   web: { bundler: 'metro', output: 'single' },

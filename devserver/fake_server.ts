@@ -1,0 +1,246 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { envelope, errorEnvelope } from './envelope';
+import { loadFixtures } from './fixtures';
+import { parseMultipart } from './multipart';
+import { routeModules } from './routes/route_modules';
+import type { FakeReply, RecordedRequest, RouteHandler, RouteModule, RouteTable } from './types';
+
+export type { FakeReply, RecordedRequest, RouteHandler, RouteTable } from './types';
+
+export interface FakeServer {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  fail(method: string, path: string, reply: { status: number; message?: string; times?: number }): void;
+  delay(method: string, path: string, ms: number): void;
+  reset(): void;
+  route(method: string, path: string | RegExp, handler: RouteHandler): void;
+  close(): Promise<void>;
+}
+
+interface Route {
+  method: string;
+  match: (path: string) => Record<string, string> | undefined;
+  handler: RouteHandler;
+}
+
+interface FailRule {
+  method: string;
+  path: string;
+  status: number;
+  message: string;
+  times: number;
+}
+
+const ALLOWED_HEADERS = 'Authorization, Customer-Code, Phone-Token, Content-Type, Accept';
+
+function compilePath(path: string | RegExp): Route['match'] {
+  if (path instanceof RegExp) {
+    return (candidate) => {
+      const found = path.exec(candidate);
+      return found ? { ...found.groups } : undefined;
+    };
+  }
+  const names: string[] = [];
+  const pattern = path
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      names.push(segment.slice(1));
+      return '([^/]+)';
+    })
+    .join('/');
+  const regex = new RegExp(`^${pattern}/?$`);
+  return (candidate) => {
+    const found = regex.exec(candidate);
+    if (!found) return undefined;
+    return Object.fromEntries(names.map((name, i) => [name, decodeURIComponent(found[i + 1]!)]));
+  };
+}
+
+function decodeQuery(raw: string): [string, string | null][] {
+  if (raw === '') return [];
+  const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+  return raw
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      return eq < 0 ? [decode(pair), null] : [decode(pair.slice(0, eq)), decode(pair.slice(eq + 1))];
+    });
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Starts the fake programme server on 127.0.0.1 (port 0 picks a free one). */
+export async function startFakeServer(
+  options: { port?: number; modules?: readonly RouteModule[]; log?: boolean } = {},
+): Promise<FakeServer> {
+  const fixtures = loadFixtures();
+  const modules = options.modules ?? routeModules;
+  let routes: Route[] = [];
+  let failRules: FailRule[] = [];
+  let delays: { method: string; path: string; ms: number }[] = [];
+  const requests: RecordedRequest[] = [];
+
+  const table: RouteTable = {
+    fixtures,
+    route(method, path, handler) {
+      // A later registration of the same route wins, so tests can override a reply.
+      routes.unshift({ method: method.toUpperCase(), match: compilePath(path), handler });
+    },
+  };
+
+  const installRoutes = () => {
+    routes = [];
+    for (const register of modules) register(table);
+    table.route('GET', '/health', () => ({ body: envelope({ status: 'ok' }) }));
+  };
+  installRoutes();
+
+  const send = (res: ServerResponse, status: number, body: unknown) => {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(body));
+  };
+
+  const handleControl = (res: ServerResponse, path: string, method: string, body: unknown): boolean => {
+    if (!path.startsWith('/__control/')) return false;
+    const args = (body ?? {}) as Record<string, unknown>;
+    switch (`${method} ${path}`) {
+      case 'POST /__control/reset':
+        server.reset();
+        break;
+      case 'POST /__control/fail':
+        server.fail(String(args.method), String(args.path), {
+          status: Number(args.status),
+          message: args.message === undefined ? undefined : String(args.message),
+          times: args.times === undefined ? undefined : Number(args.times),
+        });
+        break;
+      case 'POST /__control/delay':
+        server.delay(String(args.method), String(args.path), Number(args.ms));
+        break;
+      case 'GET /__control/requests':
+        send(res, 200, requests.map(({ rawBody: _raw, ...rest }) => rest));
+        return true;
+      default:
+        send(res, 404, errorEnvelope(`Unknown control ${method} ${path}`));
+        return true;
+    }
+    send(res, 200, { ok: true });
+    return true;
+  };
+
+  const http = createServer(async (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    try {
+      const target = req.url ?? '/';
+      const queryAt = target.indexOf('?');
+      const path = queryAt < 0 ? target : target.slice(0, queryAt);
+      const rawQuery = queryAt < 0 ? '' : target.slice(queryAt + 1);
+      const rawBody = await readBody(req);
+      const contentType = req.headers['content-type'] ?? '';
+      let body: unknown;
+      if (/json/i.test(contentType) && rawBody.length > 0) {
+        try {
+          body = JSON.parse(rawBody.toString('utf8'));
+        } catch {
+          body = undefined;
+        }
+      }
+      if (handleControl(res, path, method, body)) return;
+
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+      }
+      const recorded: RecordedRequest = { method, path, rawQuery, query: decodeQuery(rawQuery), headers, rawBody, body, params: {} };
+      if (/multipart\/form-data/i.test(contentType)) recorded.parts = parseMultipart(rawBody, contentType);
+      requests.push(recorded);
+      if (options.log) console.log(`${method} ${target}`);
+
+      const wait = delays.find((d) => d.method === method && d.path === path);
+      if (wait) await new Promise((resolve) => setTimeout(resolve, wait.ms));
+
+      const rule = failRules.find((r) => r.method === method && r.path === path && r.times > 0);
+      if (rule) {
+        rule.times -= 1;
+        send(res, rule.status, errorEnvelope(rule.message));
+        return;
+      }
+
+      for (const route of routes) {
+        if (route.method !== method) continue;
+        const params = route.match(path);
+        if (!params) continue;
+        recorded.params = params;
+        const reply = await route.handler(recorded);
+        send(res, reply.status ?? 200, reply.body);
+        return;
+      }
+      send(res, 404, errorEnvelope(`No route ${method} ${path}`));
+    } catch (error) {
+      send(res, 500, errorEnvelope(error instanceof Error ? error.message : String(error)));
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (http.address() as AddressInfo).port;
+
+  const server: FakeServer = {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    requests,
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    fail(method, path, reply) {
+      failRules.unshift({
+        method: method.toUpperCase(),
+        path,
+        status: reply.status,
+        message: reply.message ?? 'Ошибка сервера',
+        times: reply.times ?? Number.POSITIVE_INFINITY,
+      });
+    },
+    delay(method, path, ms) {
+      delays.unshift({ method: method.toUpperCase(), path, ms });
+    },
+    reset() {
+      failRules = [];
+      delays = [];
+      requests.length = 0;
+      installRoutes();
+    },
+    route: (method, path, handler) => table.route(method, path, handler),
+    close: () =>
+      new Promise<void>((resolve) => {
+        http.closeAllConnections();
+        http.close(() => resolve());
+      }),
+  };
+  return server;
+}

@@ -1,0 +1,64 @@
+// Proves the native configuration generates: runs `expo prebuild` for Android in a throwaway
+// copy (offline, no install) and checks what the manifest and Gradle files must hold.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.test-output', 'test-results', 'playwright-report']);
+
+export function prebuildCheck(): string[] {
+  const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  const problems: string[] = [];
+  try {
+    cpSync(root, work, {
+      recursive: true,
+      filter: (source) => {
+        const top = relative(root, source).split(/[\\/]/)[0] ?? '';
+        return !SKIP.has(top) && !top.startsWith('dist-');
+      },
+    });
+    symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+    const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: work,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CI: '1',
+        // A placeholder with no real keys: the Firebase plugin only needs a file of the right shape.
+        GOOGLE_SERVICES_JSON: './tools/prebuild/google-services.placeholder.json',
+        GOOGLE_MAPS_API_KEY: 'placeholder-maps-key',
+      },
+    });
+    if (run.status !== 0) return [`expo prebuild failed:\n${run.stdout}\n${run.stderr}`];
+    const read = (path: string) => (existsSync(join(work, path)) ? readFileSync(join(work, path), 'utf8') : '');
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const appGradle = read('android/app/build.gradle');
+    const expectations: [string, boolean][] = [
+      ['android:allowBackup="false"', manifest.includes('android:allowBackup="false"')],
+      ['package ru.azsbonus.loyalty', /applicationId ['"]ru\.azsbonus\.loyalty['"]/.test(appGradle)],
+      ['location permission', manifest.includes('android.permission.ACCESS_FINE_LOCATION"/>')],
+      ['camera permission', manifest.includes('android.permission.CAMERA"/>')],
+      ['notification permission', manifest.includes('android.permission.POST_NOTIFICATIONS"/>')],
+      ['background location blocked', /ACCESS_BACKGROUND_LOCATION" tools:node="remove"/.test(manifest)],
+      ['maps key', manifest.includes('com.google.android.geo.API_KEY')],
+      ['Firebase config copied', existsSync(join(work, 'android/app/google-services.json'))],
+      ['Crashlytics Gradle plugin', appGradle.includes('com.google.firebase.crashlytics')],
+      ['Hermes', read('android/gradle.properties').includes('hermesEnabled=true')],
+    ];
+    for (const [what, ok] of expectations) if (!ok) problems.push(`native config lacks: ${what}`);
+    return problems;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  const problems = prebuildCheck();
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exit(1);
+  }
+  console.log('Android native configuration generates and checks out.');
+}
