@@ -3,7 +3,7 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Native SDKs may be imported only by a port's Android adapter: the `x.ts` beside an `x.web.ts`.
+// Native SDKs may be imported only by a port's adapters: an `x.web.ts` and the `x.ts` beside it.
 const NATIVE_SDKS = [
   '@react-native-firebase/*',
   '@appmetrica/*',
@@ -34,6 +34,7 @@ function adapterFiles(dir) {
     if (entry.isDirectory()) found.push(...adapterFiles(full));
     const match = /^(.*)\.web\.(tsx?)$/.exec(entry.name);
     if (match) {
+      found.push(path.relative(__dirname, full));
       for (const ext of ['ts', 'tsx']) {
         const twin = path.join(dir, `${match[1]}.${ext}`);
         if (fs.existsSync(twin)) found.push(path.relative(__dirname, twin));

@@ -5,7 +5,7 @@ import { envelope, errorEnvelope } from './envelope';
 import { loadFixtures } from './fixtures';
 import { parseMultipart } from './multipart';
 import { routeModules } from './routes/route_modules';
-import type { FakeReply, RecordedRequest, RouteHandler, RouteModule, RouteTable } from './types';
+import type { RecordedRequest, RouteHandler, RouteModule, RouteTable } from './types';
 
 export type { FakeReply, RecordedRequest, RouteHandler, RouteTable } from './types';
 

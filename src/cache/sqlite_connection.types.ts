@@ -1,0 +1,9 @@
+export type SqlMethod = 'run' | 'all' | 'values' | 'get';
+
+/**
+ * One SQLite file behind an asynchronous connection: statements run off the UI event loop,
+ * one at a time, in the order issued. Rows come back as arrays of column values.
+ */
+export interface SqliteConnection {
+  execute(sql: string, params: readonly unknown[], method: SqlMethod): Promise<unknown[][]>;
+}
