@@ -24,5 +24,13 @@ export function errorEnvelope(message: string): Envelope {
 /** The paging block of list replies. */
 export function pageMeta(total: number, page: number, perPage: number) {
   const lastPage = Math.max(1, Math.ceil(total / perPage));
-  return { current_page: page, per_page: perPage, last_page: lastPage, total };
+  return { currentPage: page, perPage, lastPage, total };
+}
+
+/** One page of `items` and its paging block; page numbers start at 1. */
+export function paged<T>(items: readonly T[], page: number, perPage: number) {
+  const safePage = Number.isSafeInteger(page) && page > 0 ? page : 1;
+  const safePerPage = Number.isSafeInteger(perPage) && perPage > 0 ? perPage : 20;
+  const start = (safePage - 1) * safePerPage;
+  return { items: items.slice(start, start + safePerPage), meta: pageMeta(items.length, safePage, safePerPage) };
 }

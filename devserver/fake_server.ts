@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { envelope, errorEnvelope } from './envelope';
+import { FakeSession } from './fake_session';
 import { loadFixtures } from './fixtures';
 import { parseMultipart } from './multipart';
 import { routeModules } from './routes/route_modules';
@@ -95,6 +96,7 @@ export async function startFakeServer(
 
   const table: RouteTable = {
     fixtures,
+    session: new FakeSession(),
     route(method, path, handler) {
       // A later registration of the same route wins, so tests can override a reply.
       routes.unshift({ method: method.toUpperCase(), match: compilePath(path), handler });
@@ -103,6 +105,7 @@ export async function startFakeServer(
 
   const installRoutes = () => {
     routes = [];
+    table.session = new FakeSession();
     for (const register of modules) register(table);
     table.route('GET', '/health', () => ({ body: envelope({ status: 'ok' }) }));
   };

@@ -1,3 +1,4 @@
+import type { FakeSession } from './fake_session';
 import type { FormPart } from './multipart';
 
 export interface RecordedRequest {
@@ -30,6 +31,8 @@ export type RouteHandler = (req: RecordedRequest) => FakeReply | Promise<FakeRep
 export interface RouteTable {
   route(method: string, path: string | RegExp, handler: RouteHandler): void;
   fixtures: Map<string, unknown>;
+  /** Sign-in state shared by the route families; renewed by reset. */
+  session: FakeSession;
 }
 
 /** A family of endpoints; it registers its routes and may keep state between requests. */

@@ -1,0 +1,91 @@
+import { envelope, errorEnvelope, paged } from '../envelope';
+import { fixture } from '../fixtures';
+import { bodyField, queryInt, queryValue, queryValues } from '../request_helpers';
+import type { FakeReply, RecordedRequest, RouteModule } from '../types';
+
+type Coupon = Record<string, unknown> & { id: number; tags?: unknown };
+
+const UNAUTHORIZED: FakeReply = { status: 401, body: errorEnvelope('Требуется авторизация') };
+
+/** Public, personal and sticker coupons with their actions. */
+export const couponRoutes: RouteModule = (table) => {
+  const { session, fixtures } = table;
+  const filters = () => fixture(fixtures, 'coupon_filters');
+  const personal = fixture<Coupon[]>(fixtures, 'me_coupons');
+  const stickerCoupons = fixture<Coupon[]>(fixtures, 'sticker_coupons');
+  const reminders = new Map<number, boolean>();
+  const signedIn = (req: RecordedRequest, reply: () => FakeReply | Promise<FakeReply>) =>
+    session.phoneOf(req) === undefined ? UNAUTHORIZED : reply();
+  // The reminder switch as the customer last set it.
+  const withReminder = (coupon: Coupon) => (reminders.has(coupon.id) ? { ...coupon, remind: reminders.get(coupon.id) } : coupon);
+  const couponId = (req: RecordedRequest) => Number(req.params.id);
+  const findCoupon = (id: number) =>
+    [...fixture<Coupon[]>(fixtures, 'coupons'), ...personal, ...stickerCoupons].find((coupon) => coupon.id === id);
+
+  table.route('GET', '/coupons', (req) => {
+    const tags = [...queryValues(req, 'tags'), ...(queryValue(req, 'tag') ? [queryValue(req, 'tag')!] : [])];
+    const all = fixture<Coupon[]>(fixtures, 'coupons').filter(
+      (coupon) => tags.length === 0 || (Array.isArray(coupon.tags) && tags.some((tag) => (coupon.tags as unknown[]).includes(tag))),
+    );
+    const { items, meta } = paged(all, queryInt(req, 'page', 1), queryInt(req, 'perPage', 100));
+    return { body: envelope(items, { meta, filters: filters() }) };
+  });
+  table.route('GET', '/coupons/:id', (req) => {
+    const coupon = findCoupon(couponId(req));
+    if (!coupon) return { status: 404, body: errorEnvelope('Купон не найден') };
+    return { body: envelope(withReminder(coupon)) };
+  });
+  table.route('GET', '/me/coupons', (req) =>
+    signedIn(req, () => ({
+      body: envelope(
+        personal.map(withReminder),
+        { meta: { currentPage: 1, perPage: 100, lastPage: 1, total: personal.length }, filters: filters() },
+      ),
+    })),
+  );
+  table.route('GET', '/me/sticker_coupons', (req) =>
+    signedIn(req, () => ({
+      body: envelope(stickerCoupons, {
+        meta: { currentPage: 1, perPage: 100, lastPage: 1, total: stickerCoupons.length },
+        filters: { tags: [] },
+      }),
+    })),
+  );
+  table.route('GET', '/me/coupons/:id/phone_number/:phone/share', (req) =>
+    signedIn(req, () => {
+      const digits = (req.params.phone ?? '').replace(/\D/g, '');
+      const ok = findCoupon(couponId(req)) !== undefined && digits.length === 11;
+      return { body: envelope({ result: ok }, { message: ok ? 'Купон передан' : 'Не удалось передать купон' }) };
+    }),
+  );
+  table.route('POST', '/me/remind/coupons/:id', (req) =>
+    signedIn(req, () => {
+      const remind = bodyField(req, 'remind');
+      if (remind !== 0 && remind !== 1) return { status: 422, body: errorEnvelope('Неверное значение') };
+      reminders.set(couponId(req), remind === 1);
+      return { body: envelope({ result: true }) };
+    }),
+  );
+  table.route('GET', '/me/coupons/:id/pay_by_bonus_points', (req) =>
+    signedIn(req, () =>
+      findCoupon(couponId(req))
+        ? { body: envelope({ result: true }, { message: 'Купон оплачен бонусами' }) }
+        : { status: 404, body: errorEnvelope('Купон не найден') },
+    ),
+  );
+  table.route('GET', '/me/coupons/:id/pay_by_stickers', (req) =>
+    signedIn(req, () => {
+      const coupon = stickerCoupons.find((item) => item.id === couponId(req));
+      return coupon
+        ? { body: envelope({ result: true }, { message: 'Купон получен за наклейки' }) }
+        : { body: envelope(null, { success: false, message: 'Недостаточно наклеек' }) };
+    }),
+  );
+  table.route('GET', '/me/coupons/:id/answer_options/:answer', (req) =>
+    signedIn(req, () =>
+      findCoupon(couponId(req))
+        ? { body: envelope({ result: true }, { message: 'Спасибо за ответ!' }) }
+        : { status: 404, body: errorEnvelope('Опрос не найден') },
+    ),
+  );
+};

@@ -1,0 +1,99 @@
+import { createHmac } from 'node:crypto';
+
+import { DEV_AUTH_CODE, FakeSession } from '../fake_session';
+import { startFakeServer, type FakeServer } from '../fake_server';
+
+// Replies are inspected loosely here; the app's own readers check their layouts.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Envelope = { success: boolean; data: any; message: string | null; meta?: any };
+
+let server: FakeServer;
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function phoneToken(phone: string, key: string) {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ phone })}`;
+  return `${body}.${createHmac('sha256', key).update(body).digest('base64url')}`;
+}
+
+async function call(method: string, path: string, init: { headers?: Record<string, string>; json?: unknown } = {}) {
+  const reply = await fetch(`${server.url}${path.replace(/^\//, '')}`, {
+    method,
+    headers: { ...(init.json === undefined ? {} : { 'Content-Type': 'application/json' }), ...init.headers },
+    body: init.json === undefined ? undefined : JSON.stringify(init.json),
+  });
+  return { status: reply.status, body: (await reply.json()) as Envelope };
+}
+
+async function signIn(phone = '+79991234567') {
+  const { body } = await call('POST', '/complete_auth', { json: { phoneNumber: phone, code: DEV_AUTH_CODE } });
+  return body.data.token as string;
+}
+
+describe('fake server routes', () => {
+  it('gives code methods only for a correctly signed phone token', async () => {
+    const phone = '+79991234567';
+    const key = new FakeSession().jwtKey;
+    const good = await call('GET', `/auth_methods?phoneNumber=${encodeURIComponent(phone)}`, {
+      headers: { 'Phone-Token': phoneToken(phone, key) },
+    });
+    expect(good.body.data).toEqual({ authMethods: ['sms', 'call'] });
+    const forged = await call('GET', `/auth_methods?phoneNumber=${encodeURIComponent(phone)}`, {
+      headers: { 'Phone-Token': phoneToken(phone, 'wrong key') },
+    });
+    expect(forged.status).toBe(401);
+  });
+
+  it('signs in with the development code and then serves the customer', async () => {
+    expect((await call('GET', '/me')).status).toBe(401);
+    const wrong = await call('POST', '/complete_auth', { json: { phoneNumber: '+79991234567', code: '0000' } });
+    expect(wrong.status).toBe(422);
+    const token = await signIn();
+    const me = await call('GET', '/me', { headers: { Authorization: token } });
+    expect(me.status).toBe(200);
+    expect(me.body.data.phone).toBe('+79991234567');
+  });
+
+  it('pages the public coupons and filters them by tag', async () => {
+    const first = await call('GET', '/coupons?page=1&perPage=3&isFormatHTML=1&tag');
+    expect(first.body.data).toHaveLength(3);
+    expect(first.body.meta).toEqual({ currentPage: 1, perPage: 3, lastPage: 3, total: 8 });
+    expect(first.body).toHaveProperty('filters.tags');
+    const cafe = await call('GET', `/coupons?page=1&perPage=100&isFormatHTML=1&tag&tags=${encodeURIComponent('Кафе')}`);
+    expect(cafe.body.data.map((c: { tags: string[] }) => c.tags)).toEqual([['Кафе'], ['Кафе']]);
+  });
+
+  it('keeps the reminder switch and the device settings it was given', async () => {
+    const token = await signIn();
+    await call('POST', '/me/remind/coupons/21', { headers: { Authorization: token }, json: { remind: 1 } });
+    const coupon = await call('GET', '/coupons/21');
+    expect(coupon.body.data.remind).toBe(true);
+    const saved = await call('POST', '/device/settings/save?deviceUdid=d1&deviceToken=t&deviceType=android&notificationsEnabled=0');
+    expect(saved.body.data.notificationsEnabled).toBe(false);
+    const listed = await call('POST', '/device/settings/list?deviceUdid=d1&deviceToken=t&deviceType=android');
+    expect(listed.body.data).toEqual(saved.body.data);
+  });
+
+  it('reads and deletes notifications for a signed-in device', async () => {
+    const token = await signIn();
+    const headers = { Authorization: token };
+    const list = await call('GET', '/me/notifications?deviceToken=t', { headers });
+    const first = list.body.data[0].id as string;
+    await call('GET', `/me/notifications/${first}/read?deviceToken=t`, { headers });
+    await call('DELETE', `/me/notifications/${list.body.data[1].id}?deviceToken=t`, { headers });
+    const after = await call('GET', '/me/notifications?deviceToken=t', { headers });
+    expect(after.body.data).toHaveLength(list.body.data.length - 1);
+    expect(after.body.data[0]).toMatchObject({ id: first, read: true });
+  });
+
+  it('answers a deleted account with 401 until the next sign-in', async () => {
+    const token = await signIn();
+    const deleted = await call('GET', '/me/delete', { headers: { Authorization: token } });
+    expect(deleted.body).toMatchObject({ success: true, data: { result: true } });
+    expect((await call('GET', '/me', { headers: { Authorization: token } })).status).toBe(401);
+  });
+});
