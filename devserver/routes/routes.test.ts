@@ -4,7 +4,6 @@ import { DEV_AUTH_CODE, FakeSession } from '../fake_session';
 import { startFakeServer, type FakeServer } from '../fake_server';
 
 // Replies are inspected loosely here; the app's own readers check their layouts.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Envelope = { success: boolean; data: any; message: string | null; meta?: any };
 
 let server: FakeServer;
