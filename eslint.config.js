@@ -14,6 +14,8 @@ const NATIVE_SDKS = [
   'expo-screen-capture',
   'expo-splash-screen',
   'expo-application',
+  'expo-crypto',
+  'expo-modules-core',
   'expo-device',
   'expo-image-picker',
   'expo-sharing',

@@ -1,4 +1,4 @@
-import { Directory, Paths } from 'expo-file-system';
+import { documentDirectory, getInfoAsync, makeDirectoryAsync } from 'expo-file-system/legacy';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { serialConnection } from './serial_connection';
@@ -7,8 +7,10 @@ import type { SqliteConnection } from './sqlite_connection.types';
 /** The file in the documents directory, over expo-sqlite's asynchronous (native thread) API. */
 export function openSqliteConnection(fileName: string): SqliteConnection {
   return serialConnection(async () => {
-    const documents = new Directory(Paths.document);
-    if (!documents.exists) documents.create({ intermediates: true, idempotent: true });
-    return openDatabaseAsync(fileName, undefined, decodeURI(documents.uri.replace(/^file:\/\//, '')));
+    if (!documentDirectory) throw new Error('No documents directory on this device');
+    if (!(await getInfoAsync(documentDirectory)).exists) {
+      await makeDirectoryAsync(documentDirectory, { intermediates: true });
+    }
+    return openDatabaseAsync(fileName, undefined, decodeURI(documentDirectory.replace(/^file:\/\//, '')));
   });
 }

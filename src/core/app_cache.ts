@@ -1,0 +1,321 @@
+import { AtRestCipher } from './storage/at_rest_cipher';
+import { preferencesStore } from './storage/preferences_store';
+import type { PreferencesStore } from './storage/preferences_store.types';
+import { secureKeyStore } from './storage/secure_key_store';
+import type { SecureKeyStore } from './storage/secure_key_store.types';
+import { secureRandom } from './storage/secure_random';
+import type { SecureRandom } from './storage/secure_random.types';
+
+/** Every preference key; the misspellings are the stored names and must stay. */
+export const AppCacheKey = {
+  token: 'token',
+  deviceUuid: 'keyDeviceUUID',
+  requestPush: 'request-push',
+  requestGeo: 'request-geo',
+  requestSms: 'request-sms',
+  openOnboarding: 'open-onboarding',
+  openSelectBenzine: 'open-select-benzine',
+  qrCodeBase64: 'qr-code-base64',
+  qrCodeDateTime: 'qr-code-datetime',
+  fcmToken: 'fcm-token',
+  appVersionNotify: 'app_vesrsion_notify',
+  downloadSourceApp: 'downloadSourceApp',
+} as const;
+
+/** Keys of the JSON snapshots. */
+export const JsonSnapshotKey = {
+  clientState: 'ClientState',
+  couponUserOnlyLoadedEvent: 'CouponUserOnlyLoadedEvent',
+  keyCouponsAllLoadedEvent: 'keyCouponsAllLoadedEvent',
+  couponViewState: 'CouponViewState',
+  keyNotificationsState: 'keyNotificationsState',
+  keyCouponNotifyData: 'keyCouponNotifyData',
+  lastRemindCopons: 'lastRemindCopons',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name, as an enum would
+export type JsonSnapshotKey = (typeof JsonSnapshotKey)[keyof typeof JsonSnapshotKey];
+
+export type JsonMap = Record<string, unknown>;
+
+const ALL_KEYS: readonly string[] = [...Object.values(AppCacheKey), ...Object.values(JsonSnapshotKey)];
+
+// Snapshots that carry the session token are sealed like the token itself.
+const SEALED_SNAPSHOTS: ReadonlySet<string> = new Set<string>([JsonSnapshotKey.clientState]);
+
+const TRUE = 'true';
+
+/** An operation ran before `init` completed. */
+export class AppCacheNotOpenError extends Error {
+  constructor() {
+    super('AppCache used before init completed');
+    this.name = 'AppCacheNotOpenError';
+  }
+}
+
+/** A stored snapshot is not a JSON object. The message names the key, never the stored text. */
+export class AppCacheFormatError extends Error {
+  constructor(readonly key: string) {
+    super(`Stored value of "${key}" is not a JSON object`);
+    this.name = 'AppCacheFormatError';
+  }
+}
+
+export interface AppCachePorts {
+  store: PreferencesStore;
+  keyStore: SecureKeyStore;
+  random: SecureRandom;
+}
+
+interface OpenPreferences {
+  /** The stored texts, exactly as persisted; reads answer from here. */
+  values: Map<string, string>;
+  store: PreferencesStore;
+  cipher: AtRestCipher;
+}
+
+/**
+ * Typed access to the device preferences. Reads answer at once from an in-memory copy loaded by
+ * `init`; a write updates that copy immediately and then persists, writes kept in call order.
+ */
+export class AppCache {
+  private static _singleton: AppCache | undefined;
+
+  private _prefs: OpenPreferences | undefined;
+  private opening: Promise<void> | undefined;
+  private lastWrite: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly ports: AppCachePorts) {}
+
+  static get instance(): AppCache {
+    AppCache._singleton ??= new AppCache({
+      store: preferencesStore,
+      keyStore: secureKeyStore,
+      random: secureRandom,
+    });
+    return AppCache._singleton;
+  }
+
+  /** A cache over the given stores (tests); missing ports are the platform's. */
+  static create(ports: Partial<AppCachePorts> = {}): AppCache {
+    return new AppCache({
+      store: ports.store ?? preferencesStore,
+      keyStore: ports.keyStore ?? secureKeyStore,
+      random: ports.random ?? secureRandom,
+    });
+  }
+
+  /** Opens the store; calling it again (or while it runs) is harmless. */
+  init(): Promise<void> {
+    if (this._prefs) return Promise.resolve();
+    this.opening ??= this.open().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    const { store, keyStore, random } = this.ports;
+    const [values, cipher] = await Promise.all([
+      store.readAll(ALL_KEYS),
+      AtRestCipher.open(keyStore, random),
+    ]);
+    this._prefs = { values, store, cipher };
+  }
+
+  private get prefs(): OpenPreferences {
+    if (!this._prefs) throw new AppCacheNotOpenError();
+    return this._prefs;
+  }
+
+  private read(key: string): string | undefined {
+    return this.prefs.values.get(key);
+  }
+
+  /** Updates the in-memory copy now; the returned promise settles when the store took the write. */
+  private persist(key: string, value: string | undefined): Promise<void> {
+    const prefs = this.prefs;
+    if (value === undefined) prefs.values.delete(key);
+    else prefs.values.set(key, value);
+    const write = this.lastWrite.then(() =>
+      value === undefined ? prefs.store.remove(key) : prefs.store.write(key, value),
+    );
+    this.lastWrite = write.catch(() => undefined);
+    return write;
+  }
+
+  /** A write nobody waits for; its failure is not reported. */
+  private persistLater(key: string, value: string | undefined): void {
+    this.persist(key, value).catch(() => undefined);
+  }
+
+  private updateFlag(key: string, value: boolean | null | undefined): Promise<void> {
+    // Flags are stored as true or not at all.
+    return this.persist(key, value === true ? TRUE : undefined);
+  }
+
+  private checkFlag(key: string): boolean {
+    return this.read(key) === TRUE;
+  }
+
+  // Session token.
+
+  async updateUserToken(token: string): Promise<void> {
+    const prefs = this.prefs;
+    await this.persist(AppCacheKey.token, token === '' ? '' : prefs.cipher.encrypt(token, AppCacheKey.token));
+  }
+
+  /** The session token; "" when none is stored or the stored one cannot be decrypted. */
+  getUserToken(): string {
+    const stored = this.read(AppCacheKey.token);
+    if (!stored) return '';
+    return this.prefs.cipher.decrypt(stored, AppCacheKey.token) ?? '';
+  }
+
+  // Device id.
+
+  setString(deviceId: string): void {
+    this.persistLater(AppCacheKey.deviceUuid, deviceId);
+  }
+
+  getString(): string | undefined {
+    return this.read(AppCacheKey.deviceUuid);
+  }
+
+  // Permission flags.
+
+  updateRequestPush(value: boolean | null | undefined): Promise<void> {
+    return this.updateFlag(AppCacheKey.requestPush, value);
+  }
+
+  updateRequestGeo(value: boolean | null | undefined): Promise<void> {
+    return this.updateFlag(AppCacheKey.requestGeo, value);
+  }
+
+  updateRequestSms(value: boolean | null | undefined): Promise<void> {
+    return this.updateFlag(AppCacheKey.requestSms, value);
+  }
+
+  checkRequestPush(): boolean {
+    return this.checkFlag(AppCacheKey.requestPush);
+  }
+
+  checkRequestGeo(): boolean {
+    return this.checkFlag(AppCacheKey.requestGeo);
+  }
+
+  // One-shot flags.
+
+  updateIsOpenOnboarding(): void {
+    this.persistLater(AppCacheKey.openOnboarding, TRUE);
+  }
+
+  /** False before `init` instead of failing: the first-route choice may ask early. */
+  checkIsOpenOnboarding(): boolean {
+    return this._prefs?.values.get(AppCacheKey.openOnboarding) === TRUE;
+  }
+
+  /** Removes "open-select-benzine" (nothing sets it any more). */
+  updateIsOpenSelectBenzine(): void {
+    this.persistLater(AppCacheKey.openSelectBenzine, undefined);
+  }
+
+  // Messaging token.
+
+  updateFCMToken(token: string): Promise<void> {
+    return this.persist(AppCacheKey.fcmToken, token);
+  }
+
+  getFCMTonken(): string | undefined {
+    return this.read(AppCacheKey.fcmToken);
+  }
+
+  // Cached QR image.
+
+  /** With a value, an awaited write; without one, the key is removed in the background. */
+  updateQRCodeImage(options: { value?: string | null } = {}): Promise<void> {
+    return this.updateOptional(AppCacheKey.qrCodeBase64, options.value);
+  }
+
+  updateQRCodeDateTime(options: { value?: string | null } = {}): Promise<void> {
+    return this.updateOptional(AppCacheKey.qrCodeDateTime, options.value);
+  }
+
+  private updateOptional(key: string, value: string | null | undefined): Promise<void> {
+    if (value !== null && value !== undefined) return this.persist(key, value);
+    this.persistLater(key, undefined);
+    return Promise.resolve();
+  }
+
+  getQRCodeImage(): string | undefined {
+    return this.read(AppCacheKey.qrCodeBase64);
+  }
+
+  getQRCodeDateTime(): string | undefined {
+    return this.read(AppCacheKey.qrCodeDateTime);
+  }
+
+  // Store version of the last update notice.
+
+  saveAppVesrsionNotify(version: string): Promise<void> {
+    return this.persist(AppCacheKey.appVersionNotify, version);
+  }
+
+  getAppVesrsionNotify(): string | undefined {
+    return this.read(AppCacheKey.appVersionNotify);
+  }
+
+  // Registration source.
+
+  get downloadSourceApp(): string | undefined {
+    return this.read(AppCacheKey.downloadSourceApp);
+  }
+
+  removeDownloadSourceApp(): void {
+    this.persistLater(AppCacheKey.downloadSourceApp, undefined);
+  }
+
+  // JSON snapshots.
+
+  /** Stores `map` as JSON text under `key` in the background. */
+  updateJson(key: JsonSnapshotKey, map: JsonMap): void {
+    const prefs = this.prefs;
+    const text = JSON.stringify(map);
+    this.persistLater(key, SEALED_SNAPSHOTS.has(key) ? prefs.cipher.encrypt(text, key) : text);
+  }
+
+  /**
+   * The snapshot under `key`, or none when it is absent. A sealed snapshot that cannot be
+   * decrypted counts as absent and is removed; a stored text that is not a JSON object raises
+   * `AppCacheFormatError` and stays as it is.
+   */
+  getJson(key: JsonSnapshotKey): JsonMap | undefined {
+    const stored = this.read(key);
+    if (stored === undefined) return undefined;
+    let text = stored;
+    if (SEALED_SNAPSHOTS.has(key)) {
+      const plain = this.prefs.cipher.decrypt(stored, key);
+      if (plain === undefined) {
+        this.persistLater(key, undefined);
+        return undefined;
+      }
+      text = plain;
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      // The parser's message quotes the text, which may hold the token.
+      throw new AppCacheFormatError(key);
+    }
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded))
+      throw new AppCacheFormatError(key);
+    return decoded as JsonMap;
+  }
+
+  /** Removes the "ClientState" snapshot in the background. */
+  removeJson(): void {
+    this.persistLater(JsonSnapshotKey.clientState, undefined);
+  }
+}

@@ -1,0 +1,13 @@
+/** A device setting; each name is also the query key the setting is saved under on the server. */
+export const KeySetting = {
+  geoEnabled: 'geoEnabled',
+  notificationsEnabled: 'notificationsEnabled',
+  smsEnabled: 'smsEnabled',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name, as an enum would
+export type KeySetting = (typeof KeySetting)[keyof typeof KeySetting];
+
+export function keySettingText(setting: KeySetting): string {
+  return `KeySetting.${setting}`;
+}

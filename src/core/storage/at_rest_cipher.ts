@@ -1,0 +1,75 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import type { SecureKeyStore } from './secure_key_store.types';
+import type { SecureRandom } from './secure_random.types';
+
+const KEY_NAME = 'preferences_key_v1';
+const KEY_BYTES = 32;
+const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+/** Marks our ciphertexts, so anything else is recognised as unreadable at once. */
+const PREFIX = 'enc1:';
+
+/**
+ * AES-256-GCM for preference values that hold secrets. The key is made once per installation
+ * and kept in the platform's secure key store; every write gets a fresh random nonce, and the
+ * preference key is bound in as associated data so a value cannot be moved to another key.
+ */
+export class AtRestCipher {
+  private constructor(
+    private readonly key: Uint8Array,
+    private readonly random: SecureRandom,
+  ) {}
+
+  static async open(keyStore: SecureKeyStore, random: SecureRandom): Promise<AtRestCipher> {
+    let key: Uint8Array | undefined;
+    try {
+      const stored = await keyStore.read(KEY_NAME);
+      key = stored === undefined ? undefined : readKey(stored);
+    } catch {
+      // An unreadable key store (a key invalidated by a restore to another device) holds
+      // nothing we could still decrypt: start over with a new key.
+      key = undefined;
+    }
+    if (key === undefined) {
+      key = random.bytes(KEY_BYTES);
+      try {
+        await keyStore.write(KEY_NAME, bytesToBase64(key));
+      } catch {
+        // Values written in this run stay readable in it; the next start treats them as absent.
+      }
+    }
+    return new AtRestCipher(key, random);
+  }
+
+  encrypt(plain: string, preferenceKey: string): string {
+    const nonce = this.random.bytes(NONCE_BYTES);
+    const sealed = gcm(this.key, nonce, utf8ToBytes(preferenceKey)).encrypt(utf8ToBytes(plain));
+    return PREFIX + bytesToBase64(concatBytes(nonce, sealed));
+  }
+
+  /** The plain text, or none when `stored` is not a value this key sealed under `preferenceKey`. */
+  decrypt(stored: string, preferenceKey: string): string | undefined {
+    if (!stored.startsWith(PREFIX)) return undefined;
+    try {
+      const bytes = base64ToBytes(stored.slice(PREFIX.length));
+      if (bytes.length < NONCE_BYTES + TAG_BYTES) return undefined;
+      const nonce = bytes.subarray(0, NONCE_BYTES);
+      const plain = gcm(this.key, nonce, utf8ToBytes(preferenceKey)).decrypt(bytes.subarray(NONCE_BYTES));
+      return bytesToUtf8(plain);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function readKey(stored: string): Uint8Array | undefined {
+  try {
+    const key = base64ToBytes(stored);
+    return key.length === KEY_BYTES ? key : undefined;
+  } catch {
+    return undefined;
+  }
+}

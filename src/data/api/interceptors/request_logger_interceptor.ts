@@ -1,0 +1,121 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { NetworkException } from '../../../core/exceptions/network_exception';
+import { formFields, isFormData } from '../form_data';
+import { requestAddress } from '../request_address';
+
+export interface RequestLoggerOptions {
+  /** Defaults to debug builds only. */
+  enabled?: boolean;
+  /** Console sink; one call per request, reply or failure. */
+  print?: (text: string) => void;
+}
+
+const HIDDEN = '<hidden>';
+// The session token and the phone token travel as headers; the one-time code and the
+// messaging token as body fields or query values. None of them may reach the console.
+const HIDDEN_HEADERS = new Set(['authorization', 'phone-token']);
+const HIDDEN_FIELDS = new Set(['code', 'deviceToken']);
+
+/** Prints each request, reply and failure to the console, secrets left out. */
+export class RequestLoggerInterceptor {
+  private readonly enabled: boolean;
+  private readonly print: (text: string) => void;
+  private readonly startedAt = new WeakMap<object, number>();
+
+  constructor(options: RequestLoggerOptions = {}) {
+    this.enabled = options.enabled ?? __DEV__;
+    this.print = options.print ?? ((text) => console.log(text));
+  }
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!this.enabled) return config;
+    this.startedAt.set(config, Date.now());
+    const method = methodOf(config);
+    const lines = [`▶ ${method} ${addressOf(config)}`];
+    const params = config.params as Record<string, unknown> | undefined;
+    if (params && Object.keys(params).length > 0) {
+      lines.push('  query:');
+      for (const [key, value] of Object.entries(params))
+        lines.push(`    ${key}: ${describeValue(key, value)}`);
+    }
+    lines.push('  headers:');
+    for (const [name, value] of Object.entries(config.headers.toJSON())) {
+      if (!HIDDEN_HEADERS.has(name.toLowerCase())) lines.push(`    ${name}: ${String(value)}`);
+    }
+    if (method !== 'GET' && config.data !== undefined) lines.push(`  body: ${describeBody(config.data)}`);
+    this.print(lines.join('\n'));
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (!this.enabled) return response;
+    const { config } = response;
+    this.print(
+      `◀ ${methodOf(config)} ${response.status} ${response.statusText ?? ''} ${this.elapsed(config)} ${addressOf(config)}`,
+    );
+    return response;
+  };
+
+  onError = (error: unknown): Promise<never> => {
+    if (this.enabled) this.print(this.describeFailure(error));
+    return Promise.reject(error);
+  };
+
+  private describeFailure(error: unknown): string {
+    if (!isAxiosError(error) || !error.config) return `✕ ${String(error)}`;
+    const { config, response } = error;
+    const head = `✕ ${methodOf(config)} ${addressOf(config)}`;
+    if (response) {
+      return `${head}\n  status: ${response.status} ${response.statusText ?? ''} ${this.elapsed(config)}\n  body: ${describeBody(response.data)}`;
+    }
+    const kind = NetworkException.failureKindOf(error);
+    const kindText = kind.type === 'timeout' ? `timeout (${kind.phase})` : kind.type;
+    return `${head}\n  ${kindText} ${this.elapsed(config)}\n  message: ${error.message}`;
+  }
+
+  private elapsed(config: object): string {
+    const started = this.startedAt.get(config);
+    return started === undefined ? '' : `${Date.now() - started}ms`;
+  }
+}
+
+function methodOf(config: InternalAxiosRequestConfig): string {
+  return (config.method ?? 'get').toUpperCase();
+}
+
+function addressOf(config: InternalAxiosRequestConfig): string {
+  return requestAddress(config.baseURL, config.url).replace(
+    /([?&]deviceToken=)[^&#]*/g,
+    (_match, prefix: string) => prefix + HIDDEN,
+  );
+}
+
+function describeValue(key: string, value: unknown): string {
+  if (HIDDEN_FIELDS.has(key)) return HIDDEN;
+  return Array.isArray(value) ? `[${value.map(String).join(', ')}]` : String(value);
+}
+
+function describeBody(data: unknown): string {
+  if (isFormData(data)) {
+    return formFields(data)
+      .map(([name, value]) => `${name}=${HIDDEN_FIELDS.has(name) ? HIDDEN : value}`)
+      .join(', ');
+  }
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return data;
+    }
+  }
+  try {
+    return (
+      JSON.stringify(value, (key, field: unknown) => (HIDDEN_FIELDS.has(key) ? HIDDEN : field)) ??
+      String(value)
+    );
+  } catch {
+    return String(value);
+  }
+}
