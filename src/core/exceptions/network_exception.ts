@@ -9,6 +9,8 @@ export type NetworkFailureKind =
   | { readonly type: 'badResponse'; readonly status: number }
   | { readonly type: 'cancelled' }
   | { readonly type: 'cannotConnect' }
+  /** The request went through but its reply could not be read into the expected records. */
+  | { readonly type: 'badData' }
   | { readonly type: 'unknown' };
 
 export interface NetworkExceptionInit {
@@ -22,6 +24,8 @@ export interface NetworkExceptionInit {
   /** Upper-case method and the path without its query. */
   method?: string;
   path?: string;
+  /** What went wrong underneath (the read error of a `badData` reply). */
+  cause?: unknown;
 }
 
 const STATUS_MESSAGES: Readonly<Record<number, string>> = {
@@ -69,7 +73,7 @@ export class NetworkException extends Error {
 
   constructor(init: NetworkExceptionInit) {
     const errorMessage = init.errorMessage ?? NetworkException.messageFor(init.kind);
-    super(errorMessage);
+    super(errorMessage, init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'NetworkException';
     this.errorMessage = errorMessage;
     this.kind = init.kind;
@@ -77,6 +81,21 @@ export class NetworkException extends Error {
     this.clientMessage = init.clientMessage;
     this.method = init.method;
     this.path = init.path;
+  }
+
+  /** A reply that arrived but could not be read; `cause` is the read error. */
+  static badData(
+    cause: unknown,
+    request: { method?: string; path?: string; responseData?: unknown } = {},
+  ): NetworkException {
+    return new NetworkException({
+      kind: { type: 'badData' },
+      cause,
+      clientMessage: cause instanceof Error ? cause.message : undefined,
+      method: request.method,
+      path: request.path,
+      responseData: request.responseData,
+    });
   }
 
   /** The failure of a request made through the HTTP client (any thrown value is accepted). */
@@ -128,6 +147,8 @@ export class NetworkException extends Error {
         return STATUS_MESSAGES[kind.status] ?? 'Oops something went wrong!';
       case 'cancelled':
         return 'Request to the server was cancelled.';
+      case 'badData':
+        return 'The server reply could not be read.';
       case 'unknown':
         return 'Unexpected error occurred.';
     }
