@@ -74,7 +74,7 @@ module.exports = defineConfig([
   })(),
   {
     files: ['*.config.js', 'jest/**/*.js', 'tools/**/*.js', 'jest.setup.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly' } },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js', 'jest/**', 'e2e/**', 'devserver/**', 'scripts/**', 'tools/**'],

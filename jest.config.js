@@ -1,7 +1,7 @@
 const appTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@noble/hashes|@noble/ciphers|supercluster|kdbush|react-native-confirmation-code-field|@gorhom|@appmetrica|@react-native-firebase|@native-html|stringify-entities|character-entities-legacy|character-entities-html4))';
 
-const textTransform = { '\\.(env\\.[a-z]+|sql)$': '<rootDir>/tools/jest_text_transform.js' };
+const textTransform = { '\\.env\\.[a-z]+$': '<rootDir>/tools/jest_text_transform.js' };
 
 /** @type {import('jest').Config} */
 module.exports = {
