@@ -75,7 +75,12 @@ function bundleChecks(stamp: string): StepResult {
   else {
     const size = hermes.reduce((sum, f) => sum + statSync(f).size, 0);
     console.log(`Android Hermes bundle: ${(size / 1024 / 1024).toFixed(2)} MB (${hermes.length} file${hermes.length > 1 ? 's' : ''})`);
-    if (!hermes.some((f) => readFileSync(f).includes(Buffer.from(stamp)))) problems.push('the Android bundle does not hold this run\'s configuration file');
+    // Hermes keeps a string with non-ASCII text (the Russian programme name) as UTF-16.
+    const inHermes = (f: string) => {
+      const bytes = readFileSync(f);
+      return bytes.includes(Buffer.from(stamp)) || bytes.includes(Buffer.from(stamp, 'utf16le'));
+    };
+    if (!hermes.some(inHermes)) problems.push('the Android bundle does not hold this run\'s configuration file');
   }
   return { name: 'bundles', seconds: 0, log: problems.join('\n'), passed: problems.length === 0 ? 1 : 0, failed: problems.length === 0 ? 0 : 1, skipped: 0 };
 }

@@ -116,3 +116,25 @@ describe('NetworkException.fromHttpError', () => {
     expect(NetworkException.fromHttpError(exception)).toBe(exception);
   });
 });
+
+describe('NetworkException.badData', () => {
+  it('wraps an unreadable reply with its cause, request and body, and no status', () => {
+    const cause = new Error('Client.balance: expected an integer, got "12"');
+    const exception = NetworkException.badData(cause, {
+      method: 'GET',
+      path: '/me',
+      responseData: { success: true, data: {}, message: 'тест' },
+    });
+    expect(exception).toMatchObject({
+      kind: { type: 'badData' },
+      errorMessage: 'The server reply could not be read.',
+      clientMessage: 'Client.balance: expected an integer, got "12"',
+      method: 'GET',
+      path: '/me',
+      serverMessage: 'тест',
+      statusCode: undefined,
+    });
+    expect(exception.cause).toBe(cause);
+    expect(NetworkException.fromHttpError(exception)).toBe(exception);
+  });
+});
