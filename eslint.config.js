@@ -66,6 +66,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': 'error',
+      // A const object and its member type share one name, the way an enum does.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   ...(() => {

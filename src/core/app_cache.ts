@@ -33,7 +33,6 @@ export const JsonSnapshotKey = {
   lastRemindCopons: 'lastRemindCopons',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name, as an enum would
 export type JsonSnapshotKey = (typeof JsonSnapshotKey)[keyof typeof JsonSnapshotKey];
 
 export type JsonMap = Record<string, unknown>;

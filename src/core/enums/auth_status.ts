@@ -4,7 +4,6 @@ export const AuthStatus = {
   smsCode: 'smsCode',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name, as an enum would
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
 export function authStatusText(status: AuthStatus): string {

@@ -11,7 +11,6 @@ export const LoadStatusEnum = {
   backgroundUpdate: 'backgroundUpdate',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name, as an enum would
 export type LoadStatusEnum = (typeof LoadStatusEnum)[keyof typeof LoadStatusEnum];
 
 /** Every member, in declaration order. */

@@ -5,7 +5,6 @@ export const PersonalBannerType = {
   youPersonalPrice: 'youPersonalPrice',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name, as an enum would
 export type PersonalBannerType = (typeof PersonalBannerType)[keyof typeof PersonalBannerType];
 
 export function personalBannerTypeText(type: PersonalBannerType): string {

@@ -5,7 +5,6 @@ export const KeySetting = {
   smsEnabled: 'smsEnabled',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name, as an enum would
 export type KeySetting = (typeof KeySetting)[keyof typeof KeySetting];
 
 export function keySettingText(setting: KeySetting): string {

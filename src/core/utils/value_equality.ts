@@ -12,7 +12,7 @@ export function isValueEquatable(value: unknown): value is ValueEquatable {
 }
 
 /**
- * Structural equality: lists element by element in order, plain objects key by key,
+ * Structural equality: lists element by element in order, plain objects key by key, maps by entry,
  * values with their own `equals` by that, everything else by identity (NaN equals NaN).
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
@@ -26,6 +26,16 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (Array.isArray(b)) return false;
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [key, value] of a) if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
+    return true;
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    for (const value of a) if (!b.has(value)) return false;
+    return true;
+  }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
@@ -55,6 +65,17 @@ export function valueHash(value: unknown): number {
       if (typeof hashable.hashCode === 'number') return hashable.hashCode;
       if (Array.isArray(value)) return value.reduce<number>((h, v) => combineHash(h, valueHash(v)), 17);
       if (value instanceof Date) return hashString(String(value.getTime()));
+      if (value instanceof Map) {
+        // Order-independent, as equality is.
+        let h = 23;
+        for (const [key, entry] of value) h = (h + combineHash(valueHash(key), valueHash(entry))) | 0;
+        return h;
+      }
+      if (value instanceof Set) {
+        let h = 29;
+        for (const entry of value) h = (h + valueHash(entry)) | 0;
+        return h;
+      }
       let h = 19;
       for (const key of Object.keys(value).sort()) {
         h = combineHash(h, combineHash(hashString(key), valueHash((value as Record<string, unknown>)[key])));

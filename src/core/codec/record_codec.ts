@@ -1,0 +1,522 @@
+import { combineHash, valueEquals, valueHash } from '../utils/value_equality';
+import { type DateTimeValue } from './date_time_value';
+import {
+  ValueKind,
+  type FieldTable,
+  type RecordFields,
+  type RecordInit,
+  type RecordValue,
+  type ValueType,
+} from './field_descriptors';
+import { parseIsoDateTime } from './iso_date_time_parser';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { describeJsonValue, RecordReadError } from './record_read_error';
+
+/** Marks a constructor call made by the reader: the first argument is then the JSON object. */
+const READ: unique symbol = Symbol('read');
+/** The compiled field list, on each record class's prototype. */
+const SPEC: unique symbol = Symbol('recordSpec');
+/**
+ * The field values in table order. One array per record keeps creation to two allocations and
+ * avoids adding dozens of properties one by one (which pushes large records into slow
+ * dictionary-mode objects); each field is read through a getter on the class's prototype.
+ */
+const VALUES: unique symbol = Symbol('values');
+
+// Local copies: module interop may turn every `ValueKind.x` read into a getter call.
+const TEXT = ValueKind.text;
+const BOOL = ValueKind.bool;
+const INTEGER = ValueKind.integer;
+const NUMBER = ValueKind.number;
+const REAL = ValueKind.real;
+const DATE_TIME = ValueKind.dateTime;
+const ENUMERATION = ValueKind.enumeration;
+const RECORD = ValueKind.record;
+const LIST = ValueKind.list;
+
+const PRESENCE_REQUIRED = 0;
+const PRESENCE_DEFAULT = 1;
+const PRESENCE_OPTIONAL = 2;
+
+interface CompiledField {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: number;
+  readonly presence: number;
+  readonly defaultValue: unknown;
+  readonly type: ValueType<unknown>;
+}
+
+interface CompiledRecord {
+  readonly name: string;
+  readonly fields: readonly CompiledField[];
+  /** Field index by JSON key, for keys that arrive out of table order. */
+  readonly indexOfKey: ReadonlyMap<string, number>;
+  readonly nameHash: number;
+}
+
+type JsonFields = Record<string, unknown>;
+
+interface RecordSlots {
+  readonly [SPEC]: CompiledRecord;
+  readonly [VALUES]: readonly unknown[];
+}
+
+function slots(record: RecordBase): RecordSlots {
+  return record as unknown as RecordSlots;
+}
+
+/** Constructor shape the reader uses on nested record classes. */
+type ReaderConstructor = new (json: JsonObject, mode: typeof READ) => RecordValue;
+
+/**
+ * Shared behaviour of every record: value equality (same record kind, every field equal,
+ * lists element by element), a hash consistent with it, the text form
+ * "Name(field: value, …)" and the JSON writer (every key in table order, absent as null).
+ */
+export abstract class RecordBase implements RecordValue {
+  // The slots are symbol-keyed and reached through `slots`; no class field, since that would
+  // define the slot before the constructor assigns it.
+  protected constructor(values: readonly unknown[]) {
+    (this as unknown as { [VALUES]: readonly unknown[] })[VALUES] = values;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
+    const a = slots(this)[VALUES];
+    const b = slots(other)[VALUES];
+    for (let i = 0; i < a.length; i++) {
+      if (!valueEquals(a[i], b[i])) return false;
+    }
+    return true;
+  }
+
+  get hashCode(): number {
+    const values = slots(this)[VALUES];
+    let h = slots(this)[SPEC].nameHash;
+    for (let i = 0; i < values.length; i++) h = combineHash(h, valueHash(values[i]));
+    return h;
+  }
+
+  toString(): string {
+    const spec = slots(this)[SPEC];
+    const values = slots(this)[VALUES];
+    let out = `${spec.name}(`;
+    for (let i = 0; i < spec.fields.length; i++) {
+      const field = spec.fields[i] as CompiledField;
+      if (i > 0) out += ', ';
+      out += `${field.name}: ${formatValue(field.type, values[i])}`;
+    }
+    return `${out})`;
+  }
+
+  toJson(): JsonObject {
+    const fields = slots(this)[SPEC].fields;
+    const values = slots(this)[VALUES];
+    const out: Record<string, JsonValue> = {};
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i] as CompiledField;
+      out[field.key] = writeValue(field.type, values[i]);
+    }
+    return out;
+  }
+
+  /** So that `JSON.stringify` writes a record (and records nested in plain maps) in its JSON form. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  /** A copy with the given fields replaced; `undefined` keeps a field, null empties an optional one. */
+  protected copyWithValues(changes: object): this {
+    const fields = slots(this)[SPEC].fields;
+    const current = slots(this)[VALUES];
+    const given = changes as Record<string, unknown>;
+    const init: Record<string, unknown> = {};
+    for (let i = 0; i < fields.length; i++) {
+      const name = (fields[i] as CompiledField).name;
+      const change = given[name];
+      init[name] = change === undefined ? current[i] : change;
+    }
+    const Ctor = this.constructor as new (values: Record<string, unknown>) => this;
+    return new Ctor(init);
+  }
+}
+
+/** A record class as `defineRecord` makes it; subclass it to add conversions and constants. */
+export interface RecordClass<F extends FieldTable> {
+  new (...args: RecordConstructorArgs<F>): RecordBase & RecordFields<F>;
+  readonly prototype: RecordBase & RecordFields<F>;
+  /** Reads one JSON object; fails with `RecordReadError`. */
+  fromJson<R>(this: abstract new (...args: never) => R, json: unknown): R;
+}
+
+/** Like `RecordClass`, for records that are written to JSON but never read from it. */
+export interface WriteOnlyRecordClass<F extends FieldTable> {
+  new (...args: RecordConstructorArgs<F>): RecordBase & RecordFields<F>;
+  readonly prototype: RecordBase & RecordFields<F>;
+}
+
+/** The constructor argument is optional when no field is required. */
+type RecordConstructorArgs<F extends FieldTable> = Partial<RecordInit<F>> extends RecordInit<F>
+  ? [values?: RecordInit<F>]
+  : [values: RecordInit<F>];
+
+/** The constructor argument type of a record class. */
+export type InitOf<C> = C extends abstract new (values: infer I) => unknown
+  ? NonNullable<I>
+  : C extends abstract new (values?: infer I) => unknown
+    ? NonNullable<I>
+    : never;
+
+/** The argument of a copy-with: any fields by name; a left-out (or undefined) field is kept. */
+export type ChangesOf<C> = Partial<InitOf<C>>;
+
+/**
+ * Declares a record from its field table (field name → descriptor, in JSON order):
+ *
+ *   export class PlaceService extends defineRecord('PlaceService', {
+ *     id: optional(integer),
+ *     name: optional(text),
+ *   }) {}
+ *
+ * The class gets a constructor taking the fields by name (defaults applied), a static strict
+ * `fromJson`, `toJson`, `equals`, `hashCode` and `toString`. Subclasses add static members and
+ * methods only: an instance field declared in a subclass would overwrite the read value.
+ */
+export function defineRecord<const F extends FieldTable>(name: string, fields: F): RecordClass<F> {
+  return makeRecordClass(name, fields) as unknown as RecordClass<F>;
+}
+
+/** A record with a JSON writer and no reader. */
+export function defineWriteOnlyRecord<const F extends FieldTable>(name: string, fields: F): WriteOnlyRecordClass<F> {
+  return makeRecordClass(name, fields) as unknown as WriteOnlyRecordClass<F>;
+}
+
+/**
+ * Reads a JSON array of objects with `recordClass.fromJson`, in order. Fails when the value is
+ * not an array or an element is not an object; `what` names the list in the error.
+ */
+export function readRecordList<R extends RecordValue>(
+  recordClass: abstract new (...args: never) => R,
+  json: unknown,
+  what: string = `${recordClass.name} list`,
+): R[] {
+  if (!Array.isArray(json)) {
+    throw new RecordReadError(what, [], 'type', `expected an array of JSON objects (${recordClass.name}), got ${describeJsonValue(json)}`);
+  }
+  const Ctor = recordClass as unknown as ReaderConstructor;
+  const out: R[] = new Array(json.length);
+  for (let i = 0; i < json.length; i++) {
+    const element: unknown = json[i];
+    if (!isJsonObject(element)) {
+      throw new RecordReadError(what, [i], 'type', `expected a JSON object (${recordClass.name}), got ${describeJsonValue(element)}`);
+    }
+    try {
+      out[i] = new Ctor(element, READ) as R;
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      throw new RecordReadError(what, [i, ...error.path], error.problem, error.detail);
+    }
+  }
+  return out;
+}
+
+function makeRecordClass(name: string, fields: FieldTable): abstract new (...args: never) => RecordBase {
+  const compiled = compile(name, fields);
+  class DefinedRecord extends RecordBase {
+    constructor(values?: unknown, mode?: typeof READ) {
+      super(mode === READ ? readValues(compiled, values as JsonFields) : initValues(compiled, values as JsonFields | undefined));
+    }
+
+    static fromJson(json: unknown): RecordBase {
+      if (!isJsonObject(json)) {
+        throw new RecordReadError(compiled.name, [], 'type', `expected a JSON object (${compiled.name}), got ${describeJsonValue(json)}`);
+      }
+      return new this(json, READ);
+    }
+  }
+  const prototype = DefinedRecord.prototype;
+  Object.defineProperty(prototype, SPEC, { value: compiled });
+  compiled.fields.forEach((field, index) => {
+    Object.defineProperty(prototype, field.name, {
+      get(this: DefinedRecord) {
+        return slots(this)[VALUES][index];
+      },
+    });
+  });
+  Object.defineProperty(DefinedRecord, 'name', { value: name });
+  return DefinedRecord;
+}
+
+function compile(name: string, table: FieldTable): CompiledRecord {
+  const fields: CompiledField[] = [];
+  for (const fieldName of Object.keys(table)) {
+    const spec = table[fieldName]!;
+    fields.push({
+      name: fieldName,
+      key: spec.key ?? fieldName,
+      kind: spec.type.kind,
+      presence:
+        spec.presence === 'required' ? PRESENCE_REQUIRED : spec.presence === 'default' ? PRESENCE_DEFAULT : PRESENCE_OPTIONAL,
+      defaultValue: spec.defaultValue,
+      type: spec.type,
+    });
+  }
+  const indexOfKey = new Map(fields.map((field, index) => [field.key, index] as const));
+  if (indexOfKey.size !== fields.length) throw new Error(`${name}: two fields share one JSON key`);
+  return { name, fields, indexOfKey, nameHash: valueHash(name) };
+}
+
+/**
+ * Reads the fields by walking the object's own keys: engines compile `for (key in json)` with
+ * `json[key]` into direct loads, much cheaper than looking each table key up. A cursor guesses
+ * the next field (servers send keys in table order); other keys go through the key map, and
+ * unknown keys are skipped. Fields the object lacks (or holds as null) are settled afterwards.
+ * Any failure re-reads the object in table order, so the error names the first failing field.
+ */
+function readValues(spec: CompiledRecord, json: JsonFields): unknown[] {
+  const fields = spec.fields;
+  const count = fields.length;
+  const values: unknown[] = new Array(count);
+  let filled = 0;
+  let cursor = 0;
+  for (const key in json) {
+    let index: number;
+    if (cursor < count && (fields[cursor] as CompiledField).key === key) {
+      index = cursor;
+    } else {
+      const found = spec.indexOfKey.get(key);
+      if (found === undefined) continue;
+      index = found;
+    }
+    cursor = index + 1;
+    const raw = json[key];
+    if (raw === null || raw === undefined) continue;
+    const field = fields[index] as CompiledField;
+    let value: unknown;
+    // The scalar kinds are inlined: they are most of every reply.
+    switch (field.kind) {
+      case TEXT:
+        if (typeof raw !== 'string') return readValuesInOrder(spec, json);
+        value = raw;
+        break;
+      case BOOL:
+        if (typeof raw !== 'boolean') return readValuesInOrder(spec, json);
+        value = raw;
+        break;
+      case INTEGER:
+        if (typeof raw !== 'number') return readValuesInOrder(spec, json);
+        // `+ 0` turns -0 (from -0.5) into 0, which writes and compares as 0.
+        value = Math.trunc(raw) + 0;
+        break;
+      case NUMBER:
+      case REAL:
+        if (typeof raw !== 'number') return readValuesInOrder(spec, json);
+        value = raw + 0;
+        break;
+      default:
+        try {
+          value = readValue(field.type, raw, spec.name, field.key);
+        } catch (error) {
+          if (error instanceof RecordReadError) return readValuesInOrder(spec, json);
+          throw error;
+        }
+    }
+    values[index] = value;
+    filled++;
+  }
+  if (filled < count) {
+    for (let i = 0; i < count; i++) {
+      if (values[i] !== undefined) continue;
+      const field = fields[i] as CompiledField;
+      if (field.presence === PRESENCE_REQUIRED) return readValuesInOrder(spec, json);
+      values[i] = field.defaultValue;
+    }
+  }
+  return values;
+}
+
+/** The plain reader, field by field in table order; it throws at the first failing field. */
+function readValuesInOrder(spec: CompiledRecord, json: JsonFields): unknown[] {
+  const fields = spec.fields;
+  const values: unknown[] = new Array(fields.length);
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i] as CompiledField;
+    const raw = json[field.key];
+    if (raw === undefined || raw === null) {
+      if (field.presence === PRESENCE_REQUIRED) throw missingValue(spec.name, field, raw);
+      values[i] = field.defaultValue;
+    } else {
+      values[i] = readValue(field.type, raw, spec.name, field.key);
+    }
+  }
+  return values;
+}
+
+function missingValue(record: string, field: CompiledField, raw: unknown): RecordReadError {
+  return new RecordReadError(
+    record,
+    [field.key],
+    'missing',
+    `a value is required (${field.type.expected}), got ${describeJsonValue(raw)}`,
+  );
+}
+
+function wrongKind(record: string, key: string, type: ValueType<unknown>, raw: unknown): RecordReadError {
+  return new RecordReadError(record, [key], 'type', `expected ${type.expected}, got ${describeJsonValue(raw)}`);
+}
+
+function initValues(spec: CompiledRecord, init: JsonFields | undefined): unknown[] {
+  const fields = spec.fields;
+  const values: unknown[] = new Array(fields.length);
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i] as CompiledField;
+    const value = init === undefined ? undefined : init[field.name];
+    if (value === undefined || value === null) {
+      if (field.presence === PRESENCE_REQUIRED) throw new TypeError(`${spec.name}: ${field.name} is required`);
+      values[i] = field.defaultValue;
+    } else {
+      values[i] = value;
+    }
+  }
+  return values;
+}
+
+function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: string): unknown {
+  switch (type.kind) {
+    case TEXT:
+      if (typeof raw === 'string') return raw;
+      break;
+    case BOOL:
+      if (typeof raw === 'boolean') return raw;
+      break;
+    case INTEGER:
+      // `+ 0` turns -0 (from -0.5) into 0, which writes and compares as 0.
+      if (typeof raw === 'number') return Math.trunc(raw) + 0;
+      break;
+    case NUMBER:
+    case REAL:
+      if (typeof raw === 'number') return raw + 0;
+      break;
+    case DATE_TIME:
+      if (typeof raw === 'string') {
+        const value = parseIsoDateTime(raw);
+        if (value !== null) return value;
+        throw new RecordReadError(record, [key], 'format', `expected ${type.expected}, got ${describeJsonValue(raw)}`);
+      }
+      break;
+    case ENUMERATION:
+      if (typeof raw === 'string') {
+        const member = type.enumInfo!.memberOfJsonText.get(raw);
+        if (member !== undefined) return member;
+        if (type.enumFallback != null) return type.enumFallback;
+        throw new RecordReadError(record, [key], 'enum', `expected ${type.expected}, got ${describeJsonValue(raw)}`);
+      }
+      break;
+    case RECORD:
+      if (typeof raw === 'object' && !Array.isArray(raw)) {
+        try {
+          return new (type.recordClass as unknown as ReaderConstructor)(raw as JsonObject, READ);
+        } catch (error) {
+          throw error instanceof RecordReadError ? error.within(record, key) : error;
+        }
+      }
+      break;
+    case LIST:
+      if (Array.isArray(raw)) return readList(type.element!, raw, record, key);
+      break;
+  }
+  throw wrongKind(record, key, type, raw);
+}
+
+function readList(element: ValueType<unknown>, raw: readonly unknown[], record: string, key: string): unknown[] {
+  const count = raw.length;
+  const out: unknown[] = new Array(count);
+  switch (element.kind) {
+    case TEXT:
+      for (let i = 0; i < count; i++) {
+        const item = raw[i];
+        if (typeof item !== 'string') throw wrongElement(record, key, i, element, item);
+        out[i] = item;
+      }
+      return out;
+    case NUMBER:
+    case REAL:
+      for (let i = 0; i < count; i++) {
+        const item = raw[i];
+        if (typeof item !== 'number') throw wrongElement(record, key, i, element, item);
+        out[i] = item + 0;
+      }
+      return out;
+    case RECORD: {
+      const Ctor = element.recordClass as unknown as ReaderConstructor;
+      for (let i = 0; i < count; i++) {
+        const item = raw[i];
+        if (typeof item !== 'object' || item === null || Array.isArray(item)) throw wrongElement(record, key, i, element, item);
+        try {
+          out[i] = new Ctor(item as unknown as JsonObject, READ);
+        } catch (error) {
+          throw error instanceof RecordReadError ? atIndex(error.within(record, key), record, key, i) : error;
+        }
+      }
+      return out;
+    }
+    default:
+      for (let i = 0; i < count; i++) {
+        const item = raw[i];
+        if (item === null || item === undefined) throw wrongElement(record, key, i, element, item);
+        try {
+          out[i] = readValue(element, item, record, key);
+        } catch (error) {
+          throw error instanceof RecordReadError ? atIndex(error, record, key, i) : error;
+        }
+      }
+      return out;
+  }
+}
+
+function wrongElement(record: string, key: string, index: number, element: ValueType<unknown>, item: unknown): RecordReadError {
+  return new RecordReadError(record, [key, index], 'type', `expected ${element.expected}, got ${describeJsonValue(item)}`);
+}
+
+/** Puts the list index after the key in an error raised for one element. */
+function atIndex(error: RecordReadError, record: string, key: string, index: number): RecordReadError {
+  const rest = error.record === record && error.path[0] === key ? error.path.slice(1) : error.path;
+  return new RecordReadError(record, [key, index, ...rest], error.problem, error.detail);
+}
+
+function writeValue(type: ValueType<unknown>, value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  switch (type.kind) {
+    case DATE_TIME:
+      return (value as DateTimeValue).toIsoString();
+    case ENUMERATION:
+      return (type.enumInfo!.jsonTextOf as Record<string, string>)[value as string] ?? null;
+    case RECORD:
+      return (value as RecordValue).toJson();
+    case LIST: {
+      const list = value as readonly unknown[];
+      const element = type.element!;
+      const out: JsonValue[] = new Array(list.length);
+      for (let i = 0; i < list.length; i++) out[i] = writeValue(element, list[i]);
+      return out;
+    }
+    default:
+      return value as JsonValue;
+  }
+}
+
+function formatValue(type: ValueType<unknown>, value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  switch (type.kind) {
+    case ENUMERATION:
+      return `${type.enumInfo!.name}.${String(value)}`;
+    case LIST: {
+      const element = type.element!;
+      return `[${(value as readonly unknown[]).map((item) => formatValue(element, item)).join(', ')}]`;
+    }
+    default:
+      return String(value);
+  }
+}
