@@ -11,7 +11,6 @@ test('the web build opens and shows the first screen', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  // Until the sign-in screen lands, its route shows the placeholder page with the screen's name.
-  await expect(page.getByText('AuthScreen')).toBeVisible();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

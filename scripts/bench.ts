@@ -68,17 +68,24 @@ function report(label: string, text: string, decode: (json: unknown) => unknown)
   // Runs alternate, so that load from other processes hits both figures alike.
   let parseMs = Infinity;
   let decodeMs = Infinity;
+  const pairRatios: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    parseMs = Math.min(parseMs, timeRun(parseOnly));
-    decodeMs = Math.min(decodeMs, timeRun(parseAndDecode));
+    const parseRun = timeRun(parseOnly);
+    const decodeRun = timeRun(parseAndDecode);
+    parseMs = Math.min(parseMs, parseRun);
+    decodeMs = Math.min(decodeMs, decodeRun);
+    pairRatios.push(decodeRun / parseRun);
   }
+  pairRatios.sort((a, b) => a - b);
+  const median = pairRatios[Math.floor(pairRatios.length / 2)]!;
   const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
   console.log(
     `${label.padEnd(24)} ${kb.padStart(5)} KB   JSON.parse ${parseMs.toFixed(3)} ms   ` +
-      `parse + decode ${decodeMs.toFixed(3)} ms   ratio ${(decodeMs / parseMs).toFixed(2)}x`,
+      `parse + decode ${decodeMs.toFixed(3)} ms   ratio ${(decodeMs / parseMs).toFixed(2)}x ` +
+      `(median of paired runs ${median.toFixed(2)}x)`,
   );
 }
 
-console.log(`Node ${process.version}; best of ${RUNS} runs of at least ${MIN_RUN_MS} ms each; target ratio <= 1.5x`);
+console.log(`Node ${process.version}; best of ${RUNS} alternating runs of at least ${MIN_RUN_MS} ms each; target ratio <= 1.5x`);
 report('/coupons, 100 coupons', couponsReply(100), (json) => AllCouponsResponse.fromJson(json));
 report('/places, 1000 stations', placesReply(1000), (json) => readRecordList(Place, (json as JsonMap).data));

@@ -29,4 +29,19 @@ export interface AppLocalizations {
   readonly refreshing: string;
   readonly refreshCompleted: string;
   readonly refreshFailed: string;
+
+  // Sign-in.
+  readonly phoneNumber: string;
+  readonly getCode: string;
+  readonly agreeWith: string;
+  readonly privacyPolicyLink: string;
+  readonly codeFromSms: string;
+  readonly listenToIncomingCall: string;
+  readonly confirm: string;
+  readonly requestSmsIn: string;
+  readonly requestSms: string;
+  readonly errorTryLater: string;
+
+  // Account.
+  readonly accountDeletionFailed: string;
 }

@@ -26,6 +26,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly refreshing = 'Обновляем данные';
   readonly refreshCompleted = 'Данные обновлены';
   readonly refreshFailed = 'Не удалось обновить данные';
+
+  readonly phoneNumber = 'Номер телефона';
+  readonly getCode = 'Получить код';
+  readonly agreeWith = 'Соглашаюсь с';
+  readonly privacyPolicyLink = ' Политикой конфиденциальности и обработки персональных данных';
+  readonly codeFromSms = 'Код из смс';
+  readonly listenToIncomingCall = 'Прослушайте входящий звонок и введите код:';
+  readonly confirm = 'Подтвердить';
+  readonly requestSmsIn = 'Запросить смс через';
+  readonly requestSms = 'Запросить смс';
+  readonly errorTryLater = 'Ошибка, попробуйте позже';
+
+  readonly accountDeletionFailed = 'Не удалось удалить аккаунт. Попробуйте позже';
 }
 
 /** The one table, shared by the provider and by code that runs outside the view tree. */

@@ -1,12 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { BlocBase } from './bloc_base';
-
 // Holder classes are looked up by constructor; their parameters do not matter here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type HolderType<H> = abstract new (...args: any[]) => H;
+export type HolderType<H> = abstract new (...args: never[]) => H;
 
-type Registry = ReadonlyMap<HolderType<unknown>, BlocBase<unknown>>;
+// Holders are kept as plain objects: a holder is invariant in its state type, so no single
+// holder type would admit them all.
+type Registry = ReadonlyMap<HolderType<object>, object>;
 
 const HolderContext = createContext<Registry>(new Map());
 
@@ -15,20 +14,20 @@ export function HolderProvider({
   holders,
   children,
 }: {
-  holders: readonly BlocBase<unknown>[];
+  holders: readonly object[];
   children?: ReactNode;
 }) {
   const outer = useContext(HolderContext);
   const registry = useMemo(() => {
     const map = new Map(outer);
-    for (const holder of holders) map.set(holder.constructor as HolderType<unknown>, holder);
+    for (const holder of holders) map.set(holder.constructor as HolderType<object>, holder);
     return map;
   }, [outer, holders]);
   return <HolderContext.Provider value={registry}>{children}</HolderContext.Provider>;
 }
 
 /** The provided instance of `type`; a missing provider is a programming error. */
-export function useHolder<H extends BlocBase<unknown>>(type: HolderType<H>): H {
+export function useHolder<H extends object>(type: HolderType<H>): H {
   const registry = useContext(HolderContext);
   const holder = registry.get(type);
   if (!holder) throw new Error(`No ${type.name} provided above this view`);

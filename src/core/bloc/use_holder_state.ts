@@ -36,6 +36,6 @@ export function useHolderSelector<S, T>(
 export type StateOf<H> = H extends BlocBase<infer S> ? S : never;
 
 /** Looks the holder up in the view tree and reads its state. */
-export function useProvidedState<H extends BlocBase<unknown>>(type: HolderType<H>): StateOf<H> {
-  return useHolderState(useHolder(type) as BlocBase<StateOf<H>>);
+export function useProvidedState<H extends object>(type: HolderType<H>): StateOf<H> {
+  return useHolderState(useHolder(type) as unknown as BlocBase<StateOf<H>>);
 }

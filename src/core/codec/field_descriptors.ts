@@ -35,7 +35,7 @@ export interface RecordValue {
 export interface ValueType<T> {
   readonly [VALUE_TYPE]?: T;
   readonly kind: ValueKindCode;
-  /** For error messages: "a text", "an array of a text". */
+  /** For error messages: "a text", "an array (each a text)". */
   readonly expected: string;
   readonly enumInfo: EnumInfo | null;
   readonly enumFallback: string | null;
@@ -91,7 +91,7 @@ export function record<R extends RecordValue>(recordClass: abstract new (...args
 
 /** A JSON array whose every element is read by `element` (a null element fails). */
 export function listOf<T>(element: ValueType<T>): ValueType<readonly T[]> {
-  return valueType(ValueKind.list, `an array of ${element.expected}`, { element });
+  return valueType(ValueKind.list, `an array (each ${element.expected})`, { element });
 }
 
 export type Presence = 'required' | 'default' | 'optional';

@@ -65,6 +65,7 @@ describe('record codec: reading', () => {
     ['an integer truncated toward zero', { count: 5.9 }, 'count', 5],
     ['a negative integer truncated toward zero', { count: -2.5 }, 'count', -2],
     ['-0.5 as plain 0', { count: -0.5 }, 'count', 0],
+    ['-0 as plain 0 in a number', { amount: -0 }, 'amount', 0],
     ['a number kept as an integer', { amount: 55 }, 'amount', 55],
     ['a number kept as a real', { amount: 55.75 }, 'amount', 55.75],
     ['a real from an integer', { ratio: 2 }, 'ratio', 2],
@@ -91,6 +92,8 @@ describe('record codec: reading', () => {
       parts: [{ code: 'a' }, { code: 'b', weight: 2 }],
       words: ['x', 'y'],
     });
+    expect(sample).toBeInstanceOf(Sample);
+    expect(sample.copyWith({ label: 'M' }).label).toBe('M');
     expect(sample.part).toBeInstanceOf(Part);
     expect(sample.part?.weight).toBe(1.5);
     expect(sample.parts?.map((p) => p.code)).toEqual(['a', 'b']);

@@ -12,8 +12,6 @@ import { parseIsoDateTime } from './iso_date_time_parser';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import { describeJsonValue, RecordReadError } from './record_read_error';
 
-/** Marks a constructor call made by the reader: the first argument is then the JSON object. */
-const READ: unique symbol = Symbol('read');
 /** The compiled field list, on each record class's prototype. */
 const SPEC: unique symbol = Symbol('recordSpec');
 /**
@@ -66,8 +64,17 @@ function slots(record: RecordBase): RecordSlots {
   return record as unknown as RecordSlots;
 }
 
-/** Constructor shape the reader uses on nested record classes. */
-type ReaderConstructor = new (json: JsonObject, mode: typeof READ) => RecordValue;
+/**
+ * Makes a record straight from JSON on the class's prototype, like the constructor makes one
+ * from values. It skips the constructor chain, whose speed depends on the class function itself
+ * (tool chains that redefine a class's `name` slow `new` down noticeably on large replies).
+ */
+function readRecord(prototype: object, json: JsonFields): RecordValue {
+  const values = readValues((prototype as RecordSlots)[SPEC], json);
+  const instance = Object.create(prototype) as { [VALUES]: readonly unknown[] };
+  instance[VALUES] = values;
+  return instance as unknown as RecordValue;
+}
 
 /**
  * Shared behaviour of every record: value equality (same record kind, every field equal,
@@ -181,8 +188,9 @@ export type ChangesOf<C> = Partial<InitOf<C>>;
  *   }) {}
  *
  * The class gets a constructor taking the fields by name (defaults applied), a static strict
- * `fromJson`, `toJson`, `equals`, `hashCode` and `toString`. Subclasses add static members and
- * methods only: an instance field declared in a subclass would overwrite the read value.
+ * `fromJson`, `toJson`, `equals`, `hashCode` and `toString`. Subclasses add static members,
+ * methods and getters only: the reader makes records without running constructors, and an
+ * instance field would hide the field's getter.
  */
 export function defineRecord<const F extends FieldTable>(name: string, fields: F): RecordClass<F> {
   return makeRecordClass(name, fields) as unknown as RecordClass<F>;
@@ -194,7 +202,7 @@ export function defineWriteOnlyRecord<const F extends FieldTable>(name: string, 
 }
 
 /**
- * Reads a JSON array of objects with `recordClass.fromJson`, in order. Fails when the value is
+ * Reads a JSON array of objects as `recordClass.fromJson` does, in order. Fails when the value is
  * not an array or an element is not an object; `what` names the list in the error.
  */
 export function readRecordList<R extends RecordValue>(
@@ -205,7 +213,7 @@ export function readRecordList<R extends RecordValue>(
   if (!Array.isArray(json)) {
     throw new RecordReadError(what, [], 'type', `expected an array of JSON objects (${recordClass.name}), got ${describeJsonValue(json)}`);
   }
-  const Ctor = recordClass as unknown as ReaderConstructor;
+  const prototype = (recordClass as { prototype: object }).prototype;
   const out: R[] = new Array(json.length);
   for (let i = 0; i < json.length; i++) {
     const element: unknown = json[i];
@@ -213,7 +221,7 @@ export function readRecordList<R extends RecordValue>(
       throw new RecordReadError(what, [i], 'type', `expected a JSON object (${recordClass.name}), got ${describeJsonValue(element)}`);
     }
     try {
-      out[i] = new Ctor(element, READ) as R;
+      out[i] = readRecord(prototype, element) as R;
     } catch (error) {
       if (!(error instanceof RecordReadError)) throw error;
       throw new RecordReadError(what, [i, ...error.path], error.problem, error.detail);
@@ -225,15 +233,15 @@ export function readRecordList<R extends RecordValue>(
 function makeRecordClass(name: string, fields: FieldTable): abstract new (...args: never) => RecordBase {
   const compiled = compile(name, fields);
   class DefinedRecord extends RecordBase {
-    constructor(values?: unknown, mode?: typeof READ) {
-      super(mode === READ ? readValues(compiled, values as JsonFields) : initValues(compiled, values as JsonFields | undefined));
+    constructor(values?: Record<string, unknown>) {
+      super(initValues(compiled, values));
     }
 
-    static fromJson(json: unknown): RecordBase {
+    static fromJson(json: unknown): RecordValue {
       if (!isJsonObject(json)) {
         throw new RecordReadError(compiled.name, [], 'type', `expected a JSON object (${compiled.name}), got ${describeJsonValue(json)}`);
       }
-      return new this(json, READ);
+      return readRecord(this.prototype, json);
     }
   }
   const prototype = DefinedRecord.prototype;
@@ -245,7 +253,6 @@ function makeRecordClass(name: string, fields: FieldTable): abstract new (...arg
       },
     });
   });
-  Object.defineProperty(DefinedRecord, 'name', { value: name });
   return DefinedRecord;
 }
 
@@ -313,7 +320,8 @@ function readValues(spec: CompiledRecord, json: JsonFields): unknown[] {
       case NUMBER:
       case REAL:
         if (typeof raw !== 'number') return readValuesInOrder(spec, json);
-        value = raw + 0;
+        // -0 becomes 0; any other number is kept as the very value read (no new boxed number).
+        value = raw === 0 ? 0 : raw;
         break;
       default:
         try {
@@ -367,7 +375,7 @@ function wrongKind(record: string, key: string, type: ValueType<unknown>, raw: u
   return new RecordReadError(record, [key], 'type', `expected ${type.expected}, got ${describeJsonValue(raw)}`);
 }
 
-function initValues(spec: CompiledRecord, init: JsonFields | undefined): unknown[] {
+function initValues(spec: CompiledRecord, init: Record<string, unknown> | undefined): unknown[] {
   const fields = spec.fields;
   const values: unknown[] = new Array(fields.length);
   for (let i = 0; i < fields.length; i++) {
@@ -397,7 +405,7 @@ function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: 
       break;
     case NUMBER:
     case REAL:
-      if (typeof raw === 'number') return raw + 0;
+      if (typeof raw === 'number') return raw === 0 ? 0 : raw;
       break;
     case DATE_TIME:
       if (typeof raw === 'string') {
@@ -417,7 +425,7 @@ function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: 
     case RECORD:
       if (typeof raw === 'object' && !Array.isArray(raw)) {
         try {
-          return new (type.recordClass as unknown as ReaderConstructor)(raw as JsonObject, READ);
+          return readRecord((type.recordClass as { prototype: object }).prototype, raw as JsonFields);
         } catch (error) {
           throw error instanceof RecordReadError ? error.within(record, key) : error;
         }
@@ -446,16 +454,16 @@ function readList(element: ValueType<unknown>, raw: readonly unknown[], record: 
       for (let i = 0; i < count; i++) {
         const item = raw[i];
         if (typeof item !== 'number') throw wrongElement(record, key, i, element, item);
-        out[i] = item + 0;
+        out[i] = item === 0 ? 0 : item;
       }
       return out;
     case RECORD: {
-      const Ctor = element.recordClass as unknown as ReaderConstructor;
+      const prototype = (element.recordClass as { prototype: object }).prototype;
       for (let i = 0; i < count; i++) {
         const item = raw[i];
         if (typeof item !== 'object' || item === null || Array.isArray(item)) throw wrongElement(record, key, i, element, item);
         try {
-          out[i] = new Ctor(item as unknown as JsonObject, READ);
+          out[i] = readRecord(prototype, item as JsonFields);
         } catch (error) {
           throw error instanceof RecordReadError ? atIndex(error.within(record, key), record, key, i) : error;
         }

@@ -9,7 +9,8 @@ import { rootNavigator } from './app_navigator';
 import { navigatorKey } from './navigator_key';
 import { Routes } from './routes';
 
-function mountApp(initialRoute = { name: '/auth' }) {
+// Starts on a placeholder page, so the table is tested apart from the screens behind it.
+function mountApp(initialRoute = { name: '/home' }) {
   return render(
     <AppLocalizationsProvider>
       <NavigationContainer ref={navigatorKey}>
@@ -32,8 +33,8 @@ afterEach(() => jest.useRealTimers());
 describe('Routes.Navigator through navigatorKey', () => {
   it('starts on the given route and pushes pages by name', async () => {
     mountApp();
-    expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
-    expect(rootNavigator.topRouteName()).toBe('/auth');
+    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(rootNavigator.topRouteName()).toBe('/home');
 
     act(() => rootNavigator.pushNamed('/map', { azsIds: ['1'] }));
     await settle();
@@ -43,7 +44,7 @@ describe('Routes.Navigator through navigatorKey', () => {
 
     act(() => rootNavigator.pop());
     await settle();
-    expect(rootNavigator.topRouteName()).toBe('/auth');
+    expect(rootNavigator.topRouteName()).toBe('/home');
   });
 
   it('shows "No route defined for" and the name of an unknown route', async () => {
@@ -60,7 +61,7 @@ describe('Routes.Navigator through navigatorKey', () => {
       rootNavigator.pushRoute({ name: '/couponListScreen', arguments: { isPersonCoupons: true } }),
     ).toThrow(TypeError);
     await settle();
-    expect(rootNavigator.topRouteName()).toBe('/auth');
+    expect(rootNavigator.topRouteName()).toBe('/home');
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
@@ -78,7 +79,7 @@ describe('Routes.Navigator through navigatorKey', () => {
 
   it('replaces the whole stack with one page', async () => {
     mountApp();
-    act(() => rootNavigator.pushNamed('/home'));
+    act(() => rootNavigator.pushNamed('/map', { azsIds: [] }));
     await settle();
     act(() => rootNavigator.pushNamedAndRemoveAll('/'));
     await settle();

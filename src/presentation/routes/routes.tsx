@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 
 import { AppColors } from '../../core/constants/app_colors';
 import { transitionOptions } from '../../core/constants/app_transitions';
+import { AuthScreen } from '../screens/auth/auth_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import {
   generateRoute,
@@ -25,7 +26,7 @@ type ScreenBuilder<N extends RouteName> = (params: RouteParams[N]) => ReactEleme
  */
 const SCREENS: { [N in RouteName]: ScreenBuilder<N> } = {
   '/': () => <PlaceholderScreen title="MainScreen" />,
-  '/auth': () => <PlaceholderScreen title="AuthScreen" />,
+  '/auth': () => <AuthScreen />,
   '/home': () => <PlaceholderScreen title="HomeScreen" />,
   '/map': () => <PlaceholderScreen title="MapScreen" />,
   '/messagesScreen': () => <PlaceholderScreen title="MessagesScreen" />,

@@ -1,0 +1,86 @@
+import type { LocationPermission, LocationService, Position, PositionWatch } from './location_service.types';
+
+interface Watcher {
+  onPosition(position: Position): void;
+  onError(error: Error): void;
+}
+
+/** The browser build's location service, driven by hand; the tests steer it the same way. */
+export interface ManualLocationService extends LocationService {
+  permission: LocationPermission;
+  /** What a permission request answers; the permission becomes it. */
+  requestAnswer: LocationPermission;
+  lastKnown: Position | undefined;
+  current: Position | Error;
+  settingsOpened: number;
+  permissionRequests: number;
+  watchesStarted: number;
+  readonly watchers: Set<Watcher>;
+  emit(position: Position): void;
+  fail(error: Error): void;
+  reset(): void;
+}
+
+const NO_POSITION = 'No position in this build';
+
+// The permission starts denied, so the browser build never watches positions by itself.
+export const locationService: ManualLocationService = {
+  permission: 'denied',
+  requestAnswer: 'denied',
+  lastKnown: undefined,
+  current: new Error(NO_POSITION),
+  settingsOpened: 0,
+  permissionRequests: 0,
+  watchesStarted: 0,
+  watchers: new Set<Watcher>(),
+
+  reset() {
+    this.permission = 'denied';
+    this.requestAnswer = 'denied';
+    this.lastKnown = undefined;
+    this.current = new Error(NO_POSITION);
+    this.settingsOpened = 0;
+    this.permissionRequests = 0;
+    this.watchesStarted = 0;
+    this.watchers.clear();
+  },
+
+  emit(position) {
+    for (const watcher of [...this.watchers]) watcher.onPosition(position);
+  },
+
+  fail(error) {
+    for (const watcher of [...this.watchers]) watcher.onError(error);
+  },
+
+  async checkPermission() {
+    return this.permission;
+  },
+
+  async requestPermission() {
+    this.permissionRequests += 1;
+    this.permission = this.requestAnswer;
+    return this.permission;
+  },
+
+  async openAppSettings() {
+    this.settingsOpened += 1;
+    return true;
+  },
+
+  async getLastKnownPosition() {
+    return this.lastKnown;
+  },
+
+  async getCurrentPosition() {
+    if (this.current instanceof Error) throw this.current;
+    return this.current;
+  },
+
+  watchPositions(onPosition, onError): PositionWatch {
+    const watcher: Watcher = { onPosition, onError };
+    this.watchers.add(watcher);
+    this.watchesStarted += 1;
+    return { remove: () => void this.watchers.delete(watcher) };
+  },
+};

@@ -1,0 +1,212 @@
+import { AppCache, JsonSnapshotKey } from '../../../core/app_cache';
+import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatusEnum } from '../../../core/enums/load_status';
+import { isNetworkException } from '../../../core/exceptions/network_exception';
+import { AppLogger } from '../../../core/logs/app_logger';
+import { failureText } from '../../../core/utils/failure_text';
+import { openErrorDialog } from '../../../core/utils/modals';
+import type { ClientRepository } from '../../../data/datasource/remote/client_repository';
+import type { Client } from '../../../data/models/client/client';
+import { ClientStatusIdEnum } from '../../../data/models/client_status/client_status';
+import { appLocalizationsRu } from '../../../l10n/app_localizations_ru';
+import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
+import type { CouponUserOnlyBloc } from '../coupon_user_only/coupon_user_only_bloc';
+import { CouponUserOnlyLoadingEvent, CouponUserOnlyNoAuthEvent } from '../coupon_user_only/coupon_user_only_event';
+import { ClientState } from './client_state';
+
+/** As long as the HTTP client waits for one reply. */
+const COUPON_RELOAD_WAIT_MS = 20_000;
+
+export interface ClientCubitOptions {
+  /** The preferences; the app's own by default. */
+  cache?: AppCache;
+  analytics?: AppMetricaYandexService;
+  /** How long a profile save waits for the personal coupons to reload. */
+  couponReloadWaitMs?: number;
+  /** Tells the customer that the account could not be deleted. */
+  showDeletionFailure?: () => void;
+}
+
+/**
+ * The session store: the token, the signed-in customer and the last operation on them, with the
+ * loaded state kept as the encrypted snapshot "ClientState" so a restart shows the customer at once.
+ */
+export class ClientCubit extends Cubit<ClientState> {
+  private readonly cache: AppCache;
+  private readonly analytics: AppMetricaYandexService;
+  private readonly couponReloadWaitMs: number;
+  private readonly showDeletionFailure: () => void;
+  private _inErrorHook = false;
+
+  constructor(
+    private readonly clientRepository: ClientRepository,
+    private readonly couponUserOnlyBloc: CouponUserOnlyBloc,
+    options: ClientCubitOptions = {},
+  ) {
+    super(ClientState.initial());
+    this.cache = options.cache ?? AppCache.instance;
+    this.analytics = options.analytics ?? AppMetricaYandexService.instance;
+    this.couponReloadWaitMs = options.couponReloadWaitMs ?? COUPON_RELOAD_WAIT_MS;
+    this.showDeletionFailure =
+      options.showDeletionFailure ?? (() => void openErrorDialog(appLocalizationsRu.accountDeletionFailed));
+  }
+
+  /** Stores the new session token, then publishes it. */
+  async updateToken(token: string): Promise<void> {
+    await this.cache.updateUserToken(token);
+    this.emit(this.state.copyWith({ action: 'updateToken', token }));
+  }
+
+  /** Publishes the stored token ("" when none). */
+  restoreToken(): void {
+    this.emit(this.state.copyWith({ action: 'restoreToken', token: this.cache.getUserToken() }));
+  }
+
+  /**
+   * Loads the customer. The first state (the snapshot, or loading) is published before the first
+   * wait. HTTP 401 and a banned customer sign out; other request failures show the snapshot again.
+   */
+  async getClientInfo(): Promise<void> {
+    if (this.state.token === '') {
+      this.emit(this.state.copyWith({ action: 'load/no_loaded' }));
+      this.couponUserOnlyBloc.add(new CouponUserOnlyNoAuthEvent());
+      return;
+    }
+    const stored = this._readSnapshot();
+    if (stored) {
+      this.emit(stored.copyWith({ action: 'load/restore', loadStatus: LoadStatusEnum.backgroundUpdate }));
+    } else {
+      this.emit(this.state.copyWith({ action: 'load/loading', loadStatus: LoadStatusEnum.loading }));
+      this.couponUserOnlyBloc.add(new CouponUserOnlyNoAuthEvent());
+    }
+    try {
+      const client = await this.clientRepository.getClientInfo();
+      if (client.status?.id === ClientStatusIdEnum.banned) {
+        this.logout();
+        return;
+      }
+      this.emit(this.state.copyWith({ action: 'load/loaded', client, loadStatus: LoadStatusEnum.done }));
+      this._writeSnapshot();
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      AppLogger.instance.e(failureText(error));
+      if (error.statusCode === 401) {
+        this.logout();
+        return;
+      }
+      const again = this._readSnapshot();
+      if (again) this.emit(again);
+    }
+  }
+
+  /** Saves the profile, reloads the personal coupons, then publishes the saved customer. */
+  async save(client: Client): Promise<void> {
+    this.emit(this.state.copyWith({ action: 'save/sending', loadStatus: LoadStatusEnum.sending }));
+    const saved = await this._sendProfile(client);
+    await this._reloadPersonalCoupons();
+    this.emit(this.state.copyWith({ action: 'save/done', client: saved, loadStatus: LoadStatusEnum.done }));
+    this._writeSnapshot();
+  }
+
+  /** Changes only the favourite fuel of the held customer; the snapshot is left as it was. */
+  async updateFavoriteProduct(productId: string): Promise<void> {
+    const current = this.state.client;
+    if (!current) throw new Error('updateFavoriteProduct needs a signed-in customer');
+    this.emit(this.state.copyWith({ action: 'updateFavoriteProduct/sending', loadStatus: LoadStatusEnum.sending }));
+    const saved = await this._sendProfile(current.copyWith({ favoriteFuelId: productId }));
+    await this._reloadPersonalCoupons();
+    this.emit(
+      this.state.copyWith({ action: 'updateFavoriteProduct/done', client: saved, loadStatus: LoadStatusEnum.done }),
+    );
+  }
+
+  /** Ends the session locally: token emptied, session keys removed, the cleared state published. */
+  logout(): void {
+    const quietly = (write: Promise<void>) => void write.catch(() => undefined);
+    quietly(this.cache.updateUserToken(''));
+    quietly(this.cache.updateQRCodeDateTime());
+    quietly(this.cache.updateQRCodeImage());
+    this.cache.updateIsOpenSelectBenzine();
+    quietly(this.cache.updateRequestGeo(false));
+    quietly(this.cache.updateRequestPush(false));
+    this.cache.removeJson();
+    this.emit(ClientState.clear());
+    this.couponUserOnlyBloc.add(new CouponUserOnlyNoAuthEvent());
+  }
+
+  /**
+   * Asks the server to delete the account. Only a confirmed deletion is reported and signs out;
+   * otherwise the customer is told and the session stays. Answers the server's success flag.
+   */
+  async deleteUserAccount(): Promise<boolean> {
+    const answer = await this.clientRepository.delete();
+    if (!answer.success) {
+      AppLogger.instance.e('Account deletion was not confirmed by the server');
+      this.showDeletionFailure();
+      return false;
+    }
+    this.analytics.logDeleteAccount(this.state.client?.cardId);
+    this.logout();
+    return true;
+  }
+
+  protected override onError(error: unknown): void {
+    // A listener that fails on the error state itself must not loop back here.
+    if (!this._inErrorHook) {
+      this._inErrorHook = true;
+      try {
+        this.emit(this.state.copyWith({ action: 'error', loadStatus: LoadStatusEnum.error, error: failureText(error) }));
+      } finally {
+        this._inErrorHook = false;
+      }
+    }
+    super.onError(error);
+  }
+
+  /** POST "/me"; a failure leaves the sending state with the error and goes on to the caller. */
+  private async _sendProfile(client: Client): Promise<Client> {
+    try {
+      return await this.clientRepository.updateClientInfo(client);
+    } catch (error) {
+      if (isNetworkException(error)) AppLogger.instance.e(failureText(error));
+      this.emit(this.state.copyWith({ action: 'error', loadStatus: LoadStatusEnum.error, error: failureText(error) }));
+      throw error;
+    }
+  }
+
+  /**
+   * Reloads the personal coupons and waits for the outcome, done or error, at most as long as one
+   * request may take: a reload that never ends must not hold the profile save.
+   */
+  private _reloadPersonalCoupons(): Promise<void> {
+    const bloc = this.couponUserOnlyBloc;
+    bloc.add(new CouponUserOnlyLoadingEvent());
+    // Subscribed after the event was added: only the states of this reload count.
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      };
+      const timer = setTimeout(finish, this.couponReloadWaitMs);
+      const unsubscribe = bloc.subscribe((state) => {
+        if (state.loadStatus === LoadStatusEnum.done || state.loadStatus === LoadStatusEnum.error) finish();
+      });
+    });
+  }
+
+  /** The stored session; a snapshot that cannot be read counts as none. */
+  private _readSnapshot(): ClientState | undefined {
+    try {
+      const map = this.cache.getJson(JsonSnapshotKey.clientState);
+      return map === undefined ? undefined : ClientState.fromJson(map);
+    } catch (error) {
+      AppLogger.instance.e(`Session snapshot unreadable: ${failureText(error)}`);
+      return undefined;
+    }
+  }
+
+  private _writeSnapshot(): void {
+    this.cache.updateJson(JsonSnapshotKey.clientState, this.state.toJson());
+  }
+}

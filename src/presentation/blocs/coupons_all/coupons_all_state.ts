@@ -1,0 +1,106 @@
+import { type JsonObject } from '../../../core/codec/json_value';
+import { describeJsonValue, RecordReadError } from '../../../core/codec/record_read_error';
+import { LoadStatusEnum, loadStatusEnumText } from '../../../core/enums/load_status';
+import { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
+import { MetaPage } from '../../../domain/entities/pagination/meta_page/meta_page';
+
+export interface CouponsAllStateChanges {
+  loadStatus: LoadStatusEnum;
+  items?: readonly CouponLocal[] | null;
+  meta?: MetaPage | null;
+  filters?: readonly string[] | null;
+  error?: string | null;
+}
+
+/**
+ * The public coupons of every page loaded so far. No value equality: each copy is published.
+ * It is also the snapshot "keyCouponsAllLoadedEvent", which the near-station reminder reads too.
+ */
+export class CouponsAllState {
+  static readonly initial = new CouponsAllState([], null, [], LoadStatusEnum.init, null);
+
+  constructor(
+    readonly items: readonly CouponLocal[],
+    readonly meta: MetaPage | null,
+    readonly filters: readonly string[],
+    readonly loadStatus: LoadStatusEnum,
+    readonly error: string | null,
+  ) {}
+
+  /** A value left out (or given as null) keeps the current one. */
+  copyWith(changes: CouponsAllStateChanges): CouponsAllState {
+    return new CouponsAllState(
+      changes.items ?? this.items,
+      changes.meta ?? this.meta,
+      changes.filters ?? this.filters,
+      changes.loadStatus,
+      changes.error ?? this.error,
+    );
+  }
+
+  get showList(): boolean {
+    const status = this.loadStatus;
+    return status === LoadStatusEnum.done || status === LoadStatusEnum.refresh || status === LoadStatusEnum.loadingNext;
+  }
+
+  get processLoading(): boolean {
+    const status = this.loadStatus;
+    return (
+      status === LoadStatusEnum.loading ||
+      status === LoadStatusEnum.loadingNext ||
+      status === LoadStatusEnum.refresh ||
+      status === LoadStatusEnum.search
+    );
+  }
+
+  get loading(): boolean {
+    return this.loadStatus === LoadStatusEnum.loading;
+  }
+
+  get loadingNext(): boolean {
+    return this.loadStatus === LoadStatusEnum.loadingNext;
+  }
+
+  get canLoadNext(): boolean {
+    const current = this.meta?.currentPage;
+    const last = this.meta?.lastPage;
+    if (current === null || current === undefined || last === null || last === undefined) return false;
+    return current < last && !this.processLoading;
+  }
+
+  /** The snapshot form; the keys and their order are read by the near-station reminder. */
+  toMap(): JsonObject {
+    return {
+      items: this.items.map((coupon) => coupon.toJson()),
+      loadStatus: loadStatusEnumText(this.loadStatus),
+      error: this.error ?? 'null',
+      meta: this.meta === null ? null : this.meta.toJson(),
+      currentPage: String(this.meta?.currentPage ?? 1),
+      canLoadNext: String(this.canLoadNext),
+      loading: String(this.loading),
+      loadingNext: String(this.loadingNext),
+      processLoading: String(this.processLoading),
+      showList: String(this.showList),
+      filters: [...this.filters],
+    };
+  }
+
+  /** Restores a snapshot as a loaded list (status done, empty error); fails with `RecordReadError`. */
+  static fromJson(json: Readonly<Record<string, unknown>>): CouponsAllState {
+    return new CouponsAllState(
+      CouponLocal.fromJsonList(json.items),
+      MetaPage.fromJson(json.meta),
+      readTexts(json.filters),
+      LoadStatusEnum.done,
+      '',
+    );
+  }
+}
+
+function readTexts(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every((tag: unknown) => typeof tag === 'string')) {
+    throw new RecordReadError('CouponsAllState', ['filters'], 'type', `expected a list of texts, got ${describeJsonValue(value)}`);
+  }
+  return value as string[];
+}
