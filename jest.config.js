@@ -1,3 +1,6 @@
+// Local-time behaviour is tested in the users' own zone on every machine.
+process.env.TZ = 'Europe/Moscow';
+
 const appTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@noble/hashes|@noble/ciphers|supercluster|kdbush|react-native-confirmation-code-field|@gorhom|@appmetrica|@react-native-firebase|@native-html|stringify-entities|character-entities-legacy|character-entities-html4))';
 

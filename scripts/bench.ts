@@ -18,7 +18,11 @@ function fixture<T>(name: string): T {
 }
 
 function couponsReply(count: number): string {
-  const samples = [...fixture<JsonMap[]>('coupons'), ...fixture<JsonMap[]>('me_coupons'), ...fixture<JsonMap[]>('sticker_coupons')];
+  const samples = [
+    ...fixture<JsonMap[]>('coupons'),
+    ...fixture<JsonMap[]>('me_coupons'),
+    ...fixture<JsonMap[]>('sticker_coupons'),
+  ];
   const data = Array.from({ length: count }, (_, i) => ({ ...samples[i % samples.length], id: 1000 + i }));
   return JSON.stringify({
     success: true,
@@ -40,7 +44,8 @@ function placesReply(count: number): string {
       id: String(2000 + i),
       name: `АЗС №${2000 + i}`,
       latitude: Math.round(((sample.latitude as number) + ((shift % 37) - 18) * 0.011) * 1e6) / 1e6,
-      longtitude: Math.round(((sample.longtitude as number) + (Math.floor(shift / 37) - 2) * 0.017) * 1e6) / 1e6,
+      longtitude:
+        Math.round(((sample.longtitude as number) + (Math.floor(shift / 37) - 2) * 0.017) * 1e6) / 1e6,
     };
   });
   return JSON.stringify({ success: true, data, message: null });
@@ -86,6 +91,8 @@ function report(label: string, text: string, decode: (json: unknown) => unknown)
   );
 }
 
-console.log(`Node ${process.version}; best of ${RUNS} alternating runs of at least ${MIN_RUN_MS} ms each; target ratio <= 1.5x`);
+console.log(
+  `Node ${process.version}; best of ${RUNS} alternating runs of at least ${MIN_RUN_MS} ms each; target ratio <= 1.5x`,
+);
 report('/coupons, 100 coupons', couponsReply(100), (json) => AllCouponsResponse.fromJson(json));
 report('/places, 1000 stations', placesReply(1000), (json) => readRecordList(Place, (json as JsonMap).data));

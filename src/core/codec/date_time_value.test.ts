@@ -17,10 +17,17 @@ describe('DateTimeValue', () => {
 
   it('gives the fields in its own zone', () => {
     const utc = parseIsoDateTime('2024-12-31T22:30:15.125Z')!;
-    expect([utc.year, utc.month, utc.day, utc.hour, utc.minute, utc.second, utc.millisecond]).toEqual([2024, 12, 31, 22, 30, 15, 125]);
+    expect([utc.year, utc.month, utc.day, utc.hour, utc.minute, utc.second, utc.millisecond]).toEqual([
+      2024, 12, 31, 22, 30, 15, 125,
+    ]);
     const local = utc.toLocal();
     const wall = new Date(utc.epochMs);
-    expect([local.year, local.month, local.day, local.hour]).toEqual([wall.getFullYear(), wall.getMonth() + 1, wall.getDate(), wall.getHours()]);
+    expect([local.year, local.month, local.day, local.hour]).toEqual([
+      wall.getFullYear(),
+      wall.getMonth() + 1,
+      wall.getDate(),
+      wall.getHours(),
+    ]);
     expect(parseIsoDateTime(local.toIsoString())!.equals(local)).toBe(true);
   });
 

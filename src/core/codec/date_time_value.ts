@@ -22,7 +22,10 @@ export class DateTimeValue implements ValueEquatable {
   }
 
   /** Fails (RangeError) outside the range of `Date` or for a non-integral millisecond count. */
-  static fromEpochMs(epochMs: number, options: { isUtc?: boolean; microsecond?: number } = {}): DateTimeValue {
+  static fromEpochMs(
+    epochMs: number,
+    options: { isUtc?: boolean; microsecond?: number } = {},
+  ): DateTimeValue {
     const microsecond = options.microsecond ?? 0;
     if (!Number.isInteger(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) {
       throw new RangeError(`Instant out of range: ${epochMs}`);

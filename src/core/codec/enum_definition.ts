@@ -14,7 +14,9 @@ export interface EnumInfo<M extends string = string> {
  * so a member is a plain string literal; the JSON table sits under a symbol key and is reached
  * with the functions below.
  */
-export type EnumDefinition<M extends string> = { readonly [K in M]: K } & { readonly [ENUM_INFO]: EnumInfo<M> };
+export type EnumDefinition<M extends string> = { readonly [K in M]: K } & {
+  readonly [ENUM_INFO]: EnumInfo<M>;
+};
 
 /** The member type of an enumeration object. */
 export type EnumMember<E> = E extends EnumDefinition<infer M> ? M : never;

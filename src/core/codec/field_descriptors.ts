@@ -81,7 +81,10 @@ export function enumeration<M extends string>(
 ): ValueType<M> {
   const info = enumInfo(definition);
   const texts = info.members.map((m) => JSON.stringify(info.jsonTextOf[m])).join(', ');
-  return valueType(ValueKind.enumeration, `one of ${texts}`, { enumInfo: info, enumFallback: options.fallback ?? null });
+  return valueType(ValueKind.enumeration, `one of ${texts}`, {
+    enumInfo: info,
+    enumFallback: options.fallback ?? null,
+  });
 }
 
 /** A JSON object read by the record class's own reader. */
@@ -100,7 +103,7 @@ export type Presence = 'required' | 'default' | 'optional';
  * One field of a record: its value type, what a missing key or JSON null gives (a read failure,
  * a default, or no value), and its JSON key when that differs from the field name.
  */
-export interface FieldSpec<T, P extends Presence> {
+export interface FieldDescriptor<T, P extends Presence> {
   readonly type: ValueType<T>;
   readonly presence: P;
   readonly defaultValue: T | null;
@@ -113,33 +116,37 @@ interface FieldOptions {
 }
 
 /** Missing or null fails the read; the constructor demands it too. */
-export function required<T>(type: ValueType<T>, options: FieldOptions = {}): FieldSpec<T, 'required'> {
+export function required<T>(type: ValueType<T>, options: FieldOptions = {}): FieldDescriptor<T, 'required'> {
   return { type, presence: 'required', defaultValue: null, key: options.key ?? null };
 }
 
 /** Missing or null gives no value (null). */
-export function optional<T>(type: ValueType<T>, options: FieldOptions = {}): FieldSpec<T, 'optional'> {
+export function optional<T>(type: ValueType<T>, options: FieldOptions = {}): FieldDescriptor<T, 'optional'> {
   return { type, presence: 'optional', defaultValue: null, key: options.key ?? null };
 }
 
 /** Missing or null gives `value`, both when read and when constructed. */
-export function withDefault<T>(type: ValueType<T>, value: NoInfer<T>, options: FieldOptions = {}): FieldSpec<T, 'default'> {
+export function withDefault<T>(
+  type: ValueType<T>,
+  value: NoInfer<T>,
+  options: FieldOptions = {},
+): FieldDescriptor<T, 'default'> {
   return { type, presence: 'default', defaultValue: value, key: options.key ?? null };
 }
 
 export interface FieldTable {
-  readonly [field: string]: FieldSpec<unknown, Presence>;
+  readonly [field: string]: FieldDescriptor<unknown, Presence>;
 }
 
 /** The value type a field holds: optional fields hold null when absent. */
 export type FieldValue<S> =
-  S extends FieldSpec<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
+  S extends FieldDescriptor<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
 
 /** The record's fields, read-only, as TypeScript sees them. */
 export type RecordFields<F extends FieldTable> = { readonly [K in keyof F]: FieldValue<F[K]> };
 
 type RequiredKeys<F extends FieldTable> = {
-  [K in keyof F]: F[K] extends FieldSpec<unknown, 'required'> ? K : never;
+  [K in keyof F]: F[K] extends FieldDescriptor<unknown, 'required'> ? K : never;
 }[keyof F];
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};

@@ -15,7 +15,13 @@ import {
   withDefault,
 } from './field_descriptors';
 import { parseIsoDateTime } from './iso_date_time_parser';
-import { defineRecord, defineWriteOnlyRecord, readRecordList, type ChangesOf, type InitOf } from './record_codec';
+import {
+  defineRecord,
+  defineWriteOnlyRecord,
+  readRecordList,
+  type ChangesOf,
+  type InitOf,
+} from './record_codec';
 import { RecordReadError } from './record_read_error';
 
 const Colour = defineEnum('Colour', { red: 'red', darkBlue: 'dark-blue' });
@@ -104,7 +110,14 @@ describe('record codec: reading', () => {
 
   it('ignores unknown keys and reads keys in any order alike', () => {
     const inOrder = Sample.fromJson({ label: 'L', flag: true, count: 3, words: ['w'] });
-    const shuffled = Sample.fromJson({ extra: 1, words: ['w'], count: 3, longitude: 5, flag: true, label: 'L' });
+    const shuffled = Sample.fromJson({
+      extra: 1,
+      words: ['w'],
+      count: 3,
+      longitude: 5,
+      flag: true,
+      label: 'L',
+    });
     expect(shuffled.equals(inOrder)).toBe(true);
   });
 
@@ -122,7 +135,12 @@ describe('record codec: reading', () => {
     ['an array as a nested record', { label: 'L', part: [] }, 'type', 'Sample.part'],
     ['a text as a nested record', { label: 'L', part: 'p' }, 'type', 'Sample.part'],
     ['a nested record missing its required value', { label: 'L', part: {} }, 'missing', 'Sample.part.code'],
-    ['a list element failing', { label: 'L', parts: [{ code: 'a' }, { code: 7 }] }, 'type', 'Sample.parts[1].code'],
+    [
+      'a list element failing',
+      { label: 'L', parts: [{ code: 'a' }, { code: 7 }] },
+      'type',
+      'Sample.parts[1].code',
+    ],
     ['a null list element', { label: 'L', parts: [null] }, 'type', 'Sample.parts[0]'],
     ['a number in a text list', { label: 'L', words: ['a', 1] }, 'type', 'Sample.words[1]'],
     ['an object as a list', { label: 'L', words: {} }, 'type', 'Sample.words'],
@@ -175,11 +193,32 @@ describe('record codec: writing', () => {
   it('writes every key in table order, absent values as null', () => {
     const written = Sample.fromJson({ label: 'L' }).toJson();
     expect(Object.keys(written)).toEqual([
-      'label', 'flag', 'count', 'amount', 'ratio', 'at', 'colour', 'tone', 'part', 'parts', 'words', 'other_key',
+      'label',
+      'flag',
+      'count',
+      'amount',
+      'ratio',
+      'at',
+      'colour',
+      'tone',
+      'part',
+      'parts',
+      'words',
+      'other_key',
     ]);
     expect(written).toEqual({
-      label: 'L', flag: false, count: null, amount: null, ratio: null, at: null, colour: null, tone: null,
-      part: null, parts: null, words: [], other_key: null,
+      label: 'L',
+      flag: false,
+      count: null,
+      amount: null,
+      ratio: null,
+      at: null,
+      colour: null,
+      tone: null,
+      part: null,
+      parts: null,
+      words: [],
+      other_key: null,
     });
   });
 
@@ -204,13 +243,22 @@ describe('record codec: writing', () => {
   });
 
   it('writes a write-only record the same way', () => {
-    const Query = defineWriteOnlyRecord('Query', { page: required(integer), tag: optional(text), tags: withDefault(listOf(text), []) });
+    const Query = defineWriteOnlyRecord('Query', {
+      page: required(integer),
+      tag: optional(text),
+      tags: withDefault(listOf(text), []),
+    });
     expect(JSON.stringify(new Query({ page: 2 }))).toBe('{"page":2,"tag":null,"tags":[]}');
   });
 });
 
 describe('record codec: equality, hash and text form', () => {
-  const base = { label: 'L', parts: [{ code: 'a' }, { code: 'b' }], at: '2024-03-05T11:07:00Z', words: ['x'] };
+  const base = {
+    label: 'L',
+    parts: [{ code: 'a' }, { code: 'b' }],
+    at: '2024-03-05T11:07:00Z',
+    words: ['x'],
+  };
 
   it('equals a record read from equal JSON, with the same hash', () => {
     const a = Sample.fromJson(base);
@@ -228,7 +276,10 @@ describe('record codec: equality, hash and text form', () => {
     ['a nested value', { parts: [{ code: 'a' }, { code: 'b', weight: 1 }] }],
     ['an empty list against an absent one', { parts: [] }],
     ['a default against a set value', { flag: true }],
-    ['the same instant held as a local time', { at: new Date(Date.UTC(2024, 2, 5, 11, 7)).toISOString().slice(0, 19) }],
+    [
+      'the same instant held as a local time',
+      { at: new Date(Date.UTC(2024, 2, 5, 11, 7)).toISOString().slice(0, 19) },
+    ],
   ])('tells records apart by %s', (_what, change) => {
     const a = Sample.fromJson(base);
     const b = Sample.fromJson({ ...base, ...change });
@@ -288,5 +339,7 @@ describe('enumerations', () => {
 
 it('keeps a zoned time and a local time of one instant apart in records too', () => {
   const utc = parseIsoDateTime('2024-03-05T11:07:00Z')!;
-  expect(new Sample({ label: 'L', at: utc }).equals(new Sample({ label: 'L', at: utc.toLocal() }))).toBe(false);
+  expect(new Sample({ label: 'L', at: utc }).equals(new Sample({ label: 'L', at: utc.toLocal() }))).toBe(
+    false,
+  );
 });

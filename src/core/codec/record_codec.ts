@@ -12,8 +12,8 @@ import { parseIsoDateTime } from './iso_date_time_parser';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import { describeJsonValue, RecordReadError } from './record_read_error';
 
-/** The compiled field list, on each record class's prototype. */
-const SPEC: unique symbol = Symbol('recordSpec');
+/** The compiled field layout, on each record class's prototype. */
+const LAYOUT: unique symbol = Symbol('recordLayout');
 /**
  * The field values in table order. One array per record keeps creation to two allocations and
  * avoids adding dozens of properties one by one (which pushes large records into slow
@@ -56,7 +56,7 @@ interface CompiledRecord {
 type JsonFields = Record<string, unknown>;
 
 interface RecordSlots {
-  readonly [SPEC]: CompiledRecord;
+  readonly [LAYOUT]: CompiledRecord;
   readonly [VALUES]: readonly unknown[];
 }
 
@@ -70,7 +70,7 @@ function slots(record: RecordBase): RecordSlots {
  * (tool chains that redefine a class's `name` slow `new` down noticeably on large replies).
  */
 function readRecord(prototype: object, json: JsonFields): RecordValue {
-  const values = readValues((prototype as RecordSlots)[SPEC], json);
+  const values = readValues((prototype as RecordSlots)[LAYOUT], json);
   const instance = Object.create(prototype) as { [VALUES]: readonly unknown[] };
   instance[VALUES] = values;
   return instance as unknown as RecordValue;
@@ -101,17 +101,17 @@ export abstract class RecordBase implements RecordValue {
 
   get hashCode(): number {
     const values = slots(this)[VALUES];
-    let h = slots(this)[SPEC].nameHash;
+    let h = slots(this)[LAYOUT].nameHash;
     for (let i = 0; i < values.length; i++) h = combineHash(h, valueHash(values[i]));
     return h;
   }
 
   toString(): string {
-    const spec = slots(this)[SPEC];
+    const layout = slots(this)[LAYOUT];
     const values = slots(this)[VALUES];
-    let out = `${spec.name}(`;
-    for (let i = 0; i < spec.fields.length; i++) {
-      const field = spec.fields[i] as CompiledField;
+    let out = `${layout.name}(`;
+    for (let i = 0; i < layout.fields.length; i++) {
+      const field = layout.fields[i] as CompiledField;
       if (i > 0) out += ', ';
       out += `${field.name}: ${formatValue(field.type, values[i])}`;
     }
@@ -119,7 +119,7 @@ export abstract class RecordBase implements RecordValue {
   }
 
   toJson(): JsonObject {
-    const fields = slots(this)[SPEC].fields;
+    const fields = slots(this)[LAYOUT].fields;
     const values = slots(this)[VALUES];
     const out: Record<string, JsonValue> = {};
     for (let i = 0; i < fields.length; i++) {
@@ -136,7 +136,7 @@ export abstract class RecordBase implements RecordValue {
 
   /** A copy with the given fields replaced; `undefined` keeps a field, null empties an optional one. */
   protected copyWithValues(changes: object): this {
-    const fields = slots(this)[SPEC].fields;
+    const fields = slots(this)[LAYOUT].fields;
     const current = slots(this)[VALUES];
     const given = changes as Record<string, unknown>;
     const init: Record<string, unknown> = {};
@@ -165,9 +165,8 @@ export interface WriteOnlyRecordClass<F extends FieldTable> {
 }
 
 /** The constructor argument is optional when no field is required. */
-type RecordConstructorArgs<F extends FieldTable> = Partial<RecordInit<F>> extends RecordInit<F>
-  ? [values?: RecordInit<F>]
-  : [values: RecordInit<F>];
+type RecordConstructorArgs<F extends FieldTable> =
+  Partial<RecordInit<F>> extends RecordInit<F> ? [values?: RecordInit<F>] : [values: RecordInit<F>];
 
 /** The constructor argument type of a record class. */
 export type InitOf<C> = C extends abstract new (values: infer I) => unknown
@@ -197,7 +196,10 @@ export function defineRecord<const F extends FieldTable>(name: string, fields: F
 }
 
 /** A record with a JSON writer and no reader. */
-export function defineWriteOnlyRecord<const F extends FieldTable>(name: string, fields: F): WriteOnlyRecordClass<F> {
+export function defineWriteOnlyRecord<const F extends FieldTable>(
+  name: string,
+  fields: F,
+): WriteOnlyRecordClass<F> {
   return makeRecordClass(name, fields) as unknown as WriteOnlyRecordClass<F>;
 }
 
@@ -211,14 +213,24 @@ export function readRecordList<R extends RecordValue>(
   what: string = `${recordClass.name} list`,
 ): R[] {
   if (!Array.isArray(json)) {
-    throw new RecordReadError(what, [], 'type', `expected an array of JSON objects (${recordClass.name}), got ${describeJsonValue(json)}`);
+    throw new RecordReadError(
+      what,
+      [],
+      'type',
+      `expected an array of JSON objects (${recordClass.name}), got ${describeJsonValue(json)}`,
+    );
   }
   const prototype = (recordClass as { prototype: object }).prototype;
   const out: R[] = new Array(json.length);
   for (let i = 0; i < json.length; i++) {
     const element: unknown = json[i];
     if (!isJsonObject(element)) {
-      throw new RecordReadError(what, [i], 'type', `expected a JSON object (${recordClass.name}), got ${describeJsonValue(element)}`);
+      throw new RecordReadError(
+        what,
+        [i],
+        'type',
+        `expected a JSON object (${recordClass.name}), got ${describeJsonValue(element)}`,
+      );
     }
     try {
       out[i] = readRecord(prototype, element) as R;
@@ -239,13 +251,18 @@ function makeRecordClass(name: string, fields: FieldTable): abstract new (...arg
 
     static fromJson(json: unknown): RecordValue {
       if (!isJsonObject(json)) {
-        throw new RecordReadError(compiled.name, [], 'type', `expected a JSON object (${compiled.name}), got ${describeJsonValue(json)}`);
+        throw new RecordReadError(
+          compiled.name,
+          [],
+          'type',
+          `expected a JSON object (${compiled.name}), got ${describeJsonValue(json)}`,
+        );
       }
       return readRecord(this.prototype, json);
     }
   }
   const prototype = DefinedRecord.prototype;
-  Object.defineProperty(prototype, SPEC, { value: compiled });
+  Object.defineProperty(prototype, LAYOUT, { value: compiled });
   compiled.fields.forEach((field, index) => {
     Object.defineProperty(prototype, field.name, {
       get(this: DefinedRecord) {
@@ -259,15 +276,19 @@ function makeRecordClass(name: string, fields: FieldTable): abstract new (...arg
 function compile(name: string, table: FieldTable): CompiledRecord {
   const fields: CompiledField[] = [];
   for (const fieldName of Object.keys(table)) {
-    const spec = table[fieldName]!;
+    const descriptor = table[fieldName]!;
     fields.push({
       name: fieldName,
-      key: spec.key ?? fieldName,
-      kind: spec.type.kind,
+      key: descriptor.key ?? fieldName,
+      kind: descriptor.type.kind,
       presence:
-        spec.presence === 'required' ? PRESENCE_REQUIRED : spec.presence === 'default' ? PRESENCE_DEFAULT : PRESENCE_OPTIONAL,
-      defaultValue: spec.defaultValue,
-      type: spec.type,
+        descriptor.presence === 'required'
+          ? PRESENCE_REQUIRED
+          : descriptor.presence === 'default'
+            ? PRESENCE_DEFAULT
+            : PRESENCE_OPTIONAL,
+      defaultValue: descriptor.defaultValue,
+      type: descriptor.type,
     });
   }
   const indexOfKey = new Map(fields.map((field, index) => [field.key, index] as const));
@@ -282,8 +303,8 @@ function compile(name: string, table: FieldTable): CompiledRecord {
  * unknown keys are skipped. Fields the object lacks (or holds as null) are settled afterwards.
  * Any failure re-reads the object in table order, so the error names the first failing field.
  */
-function readValues(spec: CompiledRecord, json: JsonFields): unknown[] {
-  const fields = spec.fields;
+function readValues(layout: CompiledRecord, json: JsonFields): unknown[] {
+  const fields = layout.fields;
   const count = fields.length;
   const values: unknown[] = new Array(count);
   let filled = 0;
@@ -293,7 +314,7 @@ function readValues(spec: CompiledRecord, json: JsonFields): unknown[] {
     if (cursor < count && (fields[cursor] as CompiledField).key === key) {
       index = cursor;
     } else {
-      const found = spec.indexOfKey.get(key);
+      const found = layout.indexOfKey.get(key);
       if (found === undefined) continue;
       index = found;
     }
@@ -305,29 +326,29 @@ function readValues(spec: CompiledRecord, json: JsonFields): unknown[] {
     // The scalar kinds are inlined: they are most of every reply.
     switch (field.kind) {
       case TEXT:
-        if (typeof raw !== 'string') return readValuesInOrder(spec, json);
+        if (typeof raw !== 'string') return readValuesInOrder(layout, json);
         value = raw;
         break;
       case BOOL:
-        if (typeof raw !== 'boolean') return readValuesInOrder(spec, json);
+        if (typeof raw !== 'boolean') return readValuesInOrder(layout, json);
         value = raw;
         break;
       case INTEGER:
-        if (typeof raw !== 'number') return readValuesInOrder(spec, json);
+        if (typeof raw !== 'number') return readValuesInOrder(layout, json);
         // `+ 0` turns -0 (from -0.5) into 0, which writes and compares as 0.
         value = Math.trunc(raw) + 0;
         break;
       case NUMBER:
       case REAL:
-        if (typeof raw !== 'number') return readValuesInOrder(spec, json);
+        if (typeof raw !== 'number') return readValuesInOrder(layout, json);
         // -0 becomes 0; any other number is kept as the very value read (no new boxed number).
         value = raw === 0 ? 0 : raw;
         break;
       default:
         try {
-          value = readValue(field.type, raw, spec.name, field.key);
+          value = readValue(field.type, raw, layout.name, field.key);
         } catch (error) {
-          if (error instanceof RecordReadError) return readValuesInOrder(spec, json);
+          if (error instanceof RecordReadError) return readValuesInOrder(layout, json);
           throw error;
         }
     }
@@ -338,7 +359,7 @@ function readValues(spec: CompiledRecord, json: JsonFields): unknown[] {
     for (let i = 0; i < count; i++) {
       if (values[i] !== undefined) continue;
       const field = fields[i] as CompiledField;
-      if (field.presence === PRESENCE_REQUIRED) return readValuesInOrder(spec, json);
+      if (field.presence === PRESENCE_REQUIRED) return readValuesInOrder(layout, json);
       values[i] = field.defaultValue;
     }
   }
@@ -346,17 +367,17 @@ function readValues(spec: CompiledRecord, json: JsonFields): unknown[] {
 }
 
 /** The plain reader, field by field in table order; it throws at the first failing field. */
-function readValuesInOrder(spec: CompiledRecord, json: JsonFields): unknown[] {
-  const fields = spec.fields;
+function readValuesInOrder(layout: CompiledRecord, json: JsonFields): unknown[] {
+  const fields = layout.fields;
   const values: unknown[] = new Array(fields.length);
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i] as CompiledField;
     const raw = json[field.key];
     if (raw === undefined || raw === null) {
-      if (field.presence === PRESENCE_REQUIRED) throw missingValue(spec.name, field, raw);
+      if (field.presence === PRESENCE_REQUIRED) throw missingValue(layout.name, field, raw);
       values[i] = field.defaultValue;
     } else {
-      values[i] = readValue(field.type, raw, spec.name, field.key);
+      values[i] = readValue(field.type, raw, layout.name, field.key);
     }
   }
   return values;
@@ -372,17 +393,23 @@ function missingValue(record: string, field: CompiledField, raw: unknown): Recor
 }
 
 function wrongKind(record: string, key: string, type: ValueType<unknown>, raw: unknown): RecordReadError {
-  return new RecordReadError(record, [key], 'type', `expected ${type.expected}, got ${describeJsonValue(raw)}`);
+  return new RecordReadError(
+    record,
+    [key],
+    'type',
+    `expected ${type.expected}, got ${describeJsonValue(raw)}`,
+  );
 }
 
-function initValues(spec: CompiledRecord, init: Record<string, unknown> | undefined): unknown[] {
-  const fields = spec.fields;
+function initValues(layout: CompiledRecord, init: Record<string, unknown> | undefined): unknown[] {
+  const fields = layout.fields;
   const values: unknown[] = new Array(fields.length);
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i] as CompiledField;
     const value = init === undefined ? undefined : init[field.name];
     if (value === undefined || value === null) {
-      if (field.presence === PRESENCE_REQUIRED) throw new TypeError(`${spec.name}: ${field.name} is required`);
+      if (field.presence === PRESENCE_REQUIRED)
+        throw new TypeError(`${layout.name}: ${field.name} is required`);
       values[i] = field.defaultValue;
     } else {
       values[i] = value;
@@ -411,7 +438,12 @@ function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: 
       if (typeof raw === 'string') {
         const value = parseIsoDateTime(raw);
         if (value !== null) return value;
-        throw new RecordReadError(record, [key], 'format', `expected ${type.expected}, got ${describeJsonValue(raw)}`);
+        throw new RecordReadError(
+          record,
+          [key],
+          'format',
+          `expected ${type.expected}, got ${describeJsonValue(raw)}`,
+        );
       }
       break;
     case ENUMERATION:
@@ -419,7 +451,12 @@ function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: 
         const member = type.enumInfo!.memberOfJsonText.get(raw);
         if (member !== undefined) return member;
         if (type.enumFallback != null) return type.enumFallback;
-        throw new RecordReadError(record, [key], 'enum', `expected ${type.expected}, got ${describeJsonValue(raw)}`);
+        throw new RecordReadError(
+          record,
+          [key],
+          'enum',
+          `expected ${type.expected}, got ${describeJsonValue(raw)}`,
+        );
       }
       break;
     case RECORD:
@@ -438,7 +475,12 @@ function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: 
   throw wrongKind(record, key, type, raw);
 }
 
-function readList(element: ValueType<unknown>, raw: readonly unknown[], record: string, key: string): unknown[] {
+function readList(
+  element: ValueType<unknown>,
+  raw: readonly unknown[],
+  record: string,
+  key: string,
+): unknown[] {
   const count = raw.length;
   const out: unknown[] = new Array(count);
   switch (element.kind) {
@@ -461,7 +503,8 @@ function readList(element: ValueType<unknown>, raw: readonly unknown[], record: 
       const prototype = (element.recordClass as { prototype: object }).prototype;
       for (let i = 0; i < count; i++) {
         const item = raw[i];
-        if (typeof item !== 'object' || item === null || Array.isArray(item)) throw wrongElement(record, key, i, element, item);
+        if (typeof item !== 'object' || item === null || Array.isArray(item))
+          throw wrongElement(record, key, i, element, item);
         try {
           out[i] = readRecord(prototype, item as JsonFields);
         } catch (error) {
@@ -484,8 +527,19 @@ function readList(element: ValueType<unknown>, raw: readonly unknown[], record: 
   }
 }
 
-function wrongElement(record: string, key: string, index: number, element: ValueType<unknown>, item: unknown): RecordReadError {
-  return new RecordReadError(record, [key, index], 'type', `expected ${element.expected}, got ${describeJsonValue(item)}`);
+function wrongElement(
+  record: string,
+  key: string,
+  index: number,
+  element: ValueType<unknown>,
+  item: unknown,
+): RecordReadError {
+  return new RecordReadError(
+    record,
+    [key, index],
+    'type',
+    `expected ${element.expected}, got ${describeJsonValue(item)}`,
+  );
 }
 
 /** Puts the list index after the key in an error raised for one element. */

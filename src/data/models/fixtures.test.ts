@@ -25,7 +25,11 @@ import { StickerHistoryItem } from './sticker_history_item/sticker_history_item'
 const fixtures = loadFixtures();
 
 function couponList(json: unknown): readonly Coupon[] {
-  const reply = AllCouponsResponse.fromJson({ success: true, data: json, filters: fixtures.get('coupon_filters') });
+  const reply = AllCouponsResponse.fromJson({
+    success: true,
+    data: json,
+    filters: fixtures.get('coupon_filters'),
+  });
   const coupons = reply.data ?? [];
   // The screens use both conversions and store list entries in their JSON form.
   for (const entry of CouponLocal.listFromCouponShortDBO(coupons)) {
@@ -58,8 +62,10 @@ const decoders: Record<string, (json: unknown) => unknown> = {
   me_coupons: couponList,
   me_delete: (json) => DeleteClientAccountResponse.fromJson(json),
   messages_subjects: (json) => readRecordList(MessageSubject, json),
-  notifications: (json) => NotificationsResponse.fromJson({ data: json }).data.map((n) => MessageLocal.fromDBO(n)),
-  order_products: (json) => Object.values(json as Record<string, unknown>).map((lines) => readRecordList(OrderProduct, lines)),
+  notifications: (json) =>
+    NotificationsResponse.fromJson({ data: json }).data.map((n) => MessageLocal.fromDBO(n)),
+  order_products: (json) =>
+    Object.values(json as Record<string, unknown>).map((lines) => readRecordList(OrderProduct, lines)),
   orders_month: (json) => {
     const reply = OrdersResponse.fromJson({ data: json });
     return HistoryPage.fromAnswer(reply.data, reply.meta);
@@ -82,7 +88,9 @@ describe('fake server fixtures', () => {
   });
 
   it('holds coupons of every kind, with ids unique across the coupon lists', () => {
-    const coupons = ['coupons', 'me_coupons', 'sticker_coupons'].flatMap((name) => couponList(fixtures.get(name)));
+    const coupons = ['coupons', 'me_coupons', 'sticker_coupons'].flatMap((name) =>
+      couponList(fixtures.get(name)),
+    );
     expect(new Set(coupons.map((c) => c.type))).toEqual(new Set(enumMembers(CouponTypeEnum)));
     expect(new Set(coupons.map((c) => c.id)).size).toBe(coupons.length);
   });
@@ -90,11 +98,15 @@ describe('fake server fixtures', () => {
   it('refers only to stations, fuels and orders that exist', () => {
     const places = readRecordList(Place, fixtures.get('places'));
     const stationIds = new Set(places.map((p) => p.id));
-    const coupons = ['coupons', 'me_coupons', 'sticker_coupons'].flatMap((name) => couponList(fixtures.get(name)));
+    const coupons = ['coupons', 'me_coupons', 'sticker_coupons'].flatMap((name) =>
+      couponList(fixtures.get(name)),
+    );
     for (const id of coupons.flatMap((c) => c.placeIds ?? [])) expect(stationIds).toContain(id);
     const client = Client.fromJson(fixtures.get('me'));
     expect(stationIds).toContain(client.favoritePlace?.id);
-    expect(readRecordList(Product, fixtures.get('products')).map((p) => p.id)).toContain(client.favoriteFuelId);
+    expect(readRecordList(Product, fixtures.get('products')).map((p) => p.id)).toContain(
+      client.favoriteFuelId,
+    );
     const orders = OrdersResponse.fromJson({ data: fixtures.get('orders_month') }).data;
     const fetched = orders.filter((o) => o.productsRequest).map((o) => o.id);
     expect(Object.keys(fixtures.get('order_products') as object).sort()).toEqual(fetched.sort());

@@ -10,10 +10,33 @@ import { FavoritePlace } from '../favorite_place/favorite_place';
 import { Client, placeholderClient } from './client';
 
 const CLIENT_KEYS = [
-  'cardId', 'phoneNumber', 'email', 'isEmailConfirmed', 'city', 'status', 'fio', 'name', 'surname', 'balance',
-  'appHasStickers', 'stickerBalance', 'favoriteFuelId', 'favoriteFuelName', 'createdAt', 'vk', 'facebook',
-  'isOrdersAvailable', 'bonusLevel', 'isSendReceipt', 'birthday', 'sex', 'savedMonth', 'savedAll', 'achievements',
-  'isVestafindCard', 'favoritePlace',
+  'cardId',
+  'phoneNumber',
+  'email',
+  'isEmailConfirmed',
+  'city',
+  'status',
+  'fio',
+  'name',
+  'surname',
+  'balance',
+  'appHasStickers',
+  'stickerBalance',
+  'favoriteFuelId',
+  'favoriteFuelName',
+  'createdAt',
+  'vk',
+  'facebook',
+  'isOrdersAvailable',
+  'bonusLevel',
+  'isSendReceipt',
+  'birthday',
+  'sex',
+  'savedMonth',
+  'savedAll',
+  'achievements',
+  'isVestafindCard',
+  'favoritePlace',
 ];
 
 const FULL = {
@@ -52,8 +75,18 @@ const FULL = {
   savedMonth: 640,
   savedAll: 12870,
   achievements: [
-    { id: 'first', name: 'Первая заправка', progress: { type: 'count', value: 1, maxValue: 1 }, status: { value: 'completed', title: 'Получено' } },
-    { id: 'ten', name: 'Постоянный клиент', progress: { type: 'percent', value: 40, maxValue: 100 }, status: { value: 'inProgress' } },
+    {
+      id: 'first',
+      name: 'Первая заправка',
+      progress: { type: 'count', value: 1, maxValue: 1 },
+      status: { value: 'completed', title: 'Получено' },
+    },
+    {
+      id: 'ten',
+      name: 'Постоянный клиент',
+      progress: { type: 'percent', value: 40, maxValue: 100 },
+      status: { value: 'inProgress' },
+    },
   ],
   isVestafindCard: false,
   favoritePlace: { id: '104', name: 'АЗС №104' },
@@ -62,7 +95,10 @@ const FULL = {
 describe('Client.fromJson', () => {
   it('reads an empty object with every field absent but the two defaults', () => {
     const json = Client.fromJson({}).toJson();
-    expect(Object.entries(json).filter(([, value]) => value !== null)).toEqual([['appHasStickers', false], ['stickerBalance', 0]]);
+    expect(Object.entries(json).filter(([, value]) => value !== null)).toEqual([
+      ['appHasStickers', false],
+      ['stickerBalance', 0],
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, (client: Client) => unknown, unknown]>([
@@ -72,11 +108,30 @@ describe('Client.fromJson', () => {
     ['a sex of 1.0 as 1', { sex: 1.0 }, (c) => c.sex, 1],
     ['a favourite fuel id text as that text', { favoriteFuelId: '95' }, (c) => c.favoriteFuelId, '95'],
     ['a null favourite station as none', { favoritePlace: null }, (c) => c.favoritePlace, null],
-    ['a status with a null id as a status without a code', { status: { id: null, name: 'Активен' } }, (c) => [c.status?.id, c.status?.name], [null, 'Активен']],
-    ['an empty status as a status with every field absent', { status: {} }, (c) => c.status?.toJson(),
-      { id: null, name: null, remindedAt: null, hasCouponReminds: null }],
-    ['a bonusLevelId of 2.7 as 2', { bonusLevel: { bonusLevelId: 2.7 } }, (c) => c.bonusLevel?.bonusLevelId, 2],
-    ['a fractional level sum as received', { bonusLevel: { levelSum: 1234.56 } }, (c) => c.bonusLevel?.levelSum, 1234.56],
+    [
+      'a status with a null id as a status without a code',
+      { status: { id: null, name: 'Активен' } },
+      (c) => [c.status?.id, c.status?.name],
+      [null, 'Активен'],
+    ],
+    [
+      'an empty status as a status with every field absent',
+      { status: {} },
+      (c) => c.status?.toJson(),
+      { id: null, name: null, remindedAt: null, hasCouponReminds: null },
+    ],
+    [
+      'a bonusLevelId of 2.7 as 2',
+      { bonusLevel: { bonusLevelId: 2.7 } },
+      (c) => c.bonusLevel?.bonusLevelId,
+      2,
+    ],
+    [
+      'a fractional level sum as received',
+      { bonusLevel: { levelSum: 1234.56 } },
+      (c) => c.bonusLevel?.levelSum,
+      1234.56,
+    ],
     ['an empty achievements array as an empty list', { achievements: [] }, (c) => c.achievements, []],
     ['a banned status', { status: { id: 'banned' } }, (c) => c.status?.id, ClientStatusIdEnum.banned],
   ])('reads %s', (_what, extra, pick, expected) => {
@@ -120,10 +175,27 @@ describe('Client writing and equality', () => {
 
   it.each<[string, RecordValue, string[]]>([
     ['ClientStatus', new ClientStatus(), ['id', 'name', 'remindedAt', 'hasCouponReminds']],
-    ['ClientBonusLevel', new ClientBonusLevel(), ['bonusLevels', 'bonusLevelId', 'bonusLevelName', 'levelSum', 'nextLevelSum',
-      'nextLevelDate', 'toNextLevelSum', 'closestBurnBonus', 'closestBurnDate']],
+    [
+      'ClientBonusLevel',
+      new ClientBonusLevel(),
+      [
+        'bonusLevels',
+        'bonusLevelId',
+        'bonusLevelName',
+        'levelSum',
+        'nextLevelSum',
+        'nextLevelDate',
+        'toNextLevelSum',
+        'closestBurnBonus',
+        'closestBurnDate',
+      ],
+    ],
     ['BonusLevel', new BonusLevel(), ['id', 'title', 'sumStart', 'sumEnd', 'burnDaysCount']],
-    ['Achievement', new Achievement(), ['id', 'name', 'annotation', 'description', 'imageUrl', 'progress', 'status']],
+    [
+      'Achievement',
+      new Achievement(),
+      ['id', 'name', 'annotation', 'description', 'imageUrl', 'progress', 'status'],
+    ],
     ['AchievementProgress', new AchievementProgress(), ['type', 'value', 'maxValue']],
     ['AchievementStatus', new AchievementStatus(), ['value', 'title']],
     ['FavoritePlace', new FavoritePlace({ id: '1', name: 'АЗС' }), ['id', 'name']],
@@ -173,7 +245,11 @@ describe('Client copy-with and placeholder', () => {
 
   it('holds the neutral customer', () => {
     expect(`${placeholderClient.name} ${placeholderClient.surname}`).toBe('Неопознанный водитель');
-    expect([placeholderClient.balance, placeholderClient.stickerBalance, placeholderClient.appHasStickers]).toEqual([0, 0, false]);
+    expect([
+      placeholderClient.balance,
+      placeholderClient.stickerBalance,
+      placeholderClient.appHasStickers,
+    ]).toEqual([0, 0, false]);
     expect([placeholderClient.favoriteFuelName, placeholderClient.isSendReceipt]).toEqual(['АИ-9811', false]);
     expect(placeholderClient.status).toBeNull();
   });

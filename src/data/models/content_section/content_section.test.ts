@@ -7,12 +7,24 @@ import { ContentSection } from './content_section';
 
 const section = (children: unknown[]) => ({ id: 1, code: 'walkthroughs', title: 'Знакомство', children });
 const subsection = (extra: Record<string, unknown> = {}) => ({ id: 11, title: 'Копите бонусы', ...extra });
-const article = (extra: Record<string, unknown> = {}) => ({ id: 211, title: 'Как начисляются бонусы?', ...extra });
+const article = (extra: Record<string, unknown> = {}) => ({
+  id: 211,
+  title: 'Как начисляются бонусы?',
+  ...extra,
+});
 
 describe('ContentSection.fromJson', () => {
   it('reads a section with only a code, every other field absent and no children', () => {
     const json = ContentSection.fromJson({ code: 'privacy-policy' }).toJson();
-    expect(json).toEqual({ id: null, code: 'privacy-policy', title: null, description: null, imageUrl: null, sort: null, children: null });
+    expect(json).toEqual({
+      id: null,
+      code: 'privacy-policy',
+      title: null,
+      description: null,
+      imageUrl: null,
+      sort: null,
+      children: null,
+    });
   });
 
   it('truncates ids and sort keys', () => {
@@ -22,18 +34,48 @@ describe('ContentSection.fromJson', () => {
 
   it.each<[string, unknown[], (s: ContentSection) => unknown, unknown]>([
     ['an empty children list as no pages, not an absent list', [], (s) => s.children, []],
-    ['an empty contentButtons list kept empty', [subsection({ contentButtons: [] })], (s) => s.children?.[0]?.contentButtons, []],
-    ['a subsection without contentButtons with the list absent', [subsection()], (s) => s.children?.[0]?.contentButtons, null],
-    ['a button with a null label', [subsection({ contentButtons: [{ label: null, action: 'next' }] })],
-      (s) => s.children?.[0]?.contentButtons?.[0]?.toJson(), { label: null, action: 'next' }],
-    ['hyphenated actions as their members', [subsection({ contentButtons: [{ label: 'Гео', action: 'enable-geo' }, { action: 'without-auth' }] })],
-      (s) => s.children?.[0]?.contentButtons?.map((b) => b.action), [ContentButtonActionEnum.enableGeo, ContentButtonActionEnum.withoutAuth]],
-    ['the plain button list', [subsection({ buttons: ['enable-notifications', 'next'] })], (s) => s.children?.[0]?.buttons,
-      [ContentSubSectionButtonsEnum.enableNotifications, ContentSubSectionButtonsEnum.next]],
-    ['articles with their buttons under the all-lower-case key', [subsection({ children: [article({ articlebuttons: ['auth'] })] })],
-      (s) => s.children?.[0]?.children?.[0]?.articlebuttons, ['auth']],
-    ['articleButtons with a capital B as not read', [subsection({ children: [article({ articleButtons: ['auth'] })] })],
-      (s) => s.children?.[0]?.children?.[0]?.articlebuttons, null],
+    [
+      'an empty contentButtons list kept empty',
+      [subsection({ contentButtons: [] })],
+      (s) => s.children?.[0]?.contentButtons,
+      [],
+    ],
+    [
+      'a subsection without contentButtons with the list absent',
+      [subsection()],
+      (s) => s.children?.[0]?.contentButtons,
+      null,
+    ],
+    [
+      'a button with a null label',
+      [subsection({ contentButtons: [{ label: null, action: 'next' }] })],
+      (s) => s.children?.[0]?.contentButtons?.[0]?.toJson(),
+      { label: null, action: 'next' },
+    ],
+    [
+      'hyphenated actions as their members',
+      [subsection({ contentButtons: [{ label: 'Гео', action: 'enable-geo' }, { action: 'without-auth' }] })],
+      (s) => s.children?.[0]?.contentButtons?.map((b) => b.action),
+      [ContentButtonActionEnum.enableGeo, ContentButtonActionEnum.withoutAuth],
+    ],
+    [
+      'the plain button list',
+      [subsection({ buttons: ['enable-notifications', 'next'] })],
+      (s) => s.children?.[0]?.buttons,
+      [ContentSubSectionButtonsEnum.enableNotifications, ContentSubSectionButtonsEnum.next],
+    ],
+    [
+      'articles with their buttons under the all-lower-case key',
+      [subsection({ children: [article({ articlebuttons: ['auth'] })] })],
+      (s) => s.children?.[0]?.children?.[0]?.articlebuttons,
+      ['auth'],
+    ],
+    [
+      'articleButtons with a capital B as not read',
+      [subsection({ children: [article({ articleButtons: ['auth'] })] })],
+      (s) => s.children?.[0]?.children?.[0]?.articlebuttons,
+      null,
+    ],
   ])('reads %s', (_what, children, pick, expected) => {
     expect(pick(ContentSection.fromJson(section(children)))).toEqual(expected);
   });
@@ -41,9 +83,15 @@ describe('ContentSection.fromJson', () => {
   it.each<[string, unknown]>([
     ['a button without an action', section([subsection({ contentButtons: [{ label: 'Далее' }] })])],
     ['an action with a capital letter', section([subsection({ contentButtons: [{ action: 'Next' }] })])],
-    ['an action with an underscore for the hyphen', section([subsection({ contentButtons: [{ action: 'enable_geo' }] })])],
+    [
+      'an action with an underscore for the hyphen',
+      section([subsection({ contentButtons: [{ action: 'enable_geo' }] })]),
+    ],
     ['a null beside a valid plain button', section([subsection({ buttons: ['auth', null] })])],
-    ['an unknown plain article button', section([subsection({ children: [article({ articlebuttons: ['close'] })] })])],
+    [
+      'an unknown plain article button',
+      section([subsection({ children: [article({ articlebuttons: ['close'] })] })]),
+    ],
     ['an id given as text', { id: '1' }],
     ['a title given as a number', { title: 5 }],
     ['children given as an object', { children: {} }],
@@ -65,9 +113,21 @@ describe('ContentSection.fromJson', () => {
 
 describe('content records writing and equality', () => {
   it.each<[string, RecordValue, string[]]>([
-    ['ContentSection', new ContentSection(), ['id', 'code', 'title', 'description', 'imageUrl', 'sort', 'children']],
-    ['ContentSubSection', new ContentSubSection(), ['id', 'code', 'title', 'description', 'imageUrl', 'sort', 'buttons', 'contentButtons', 'children']],
-    ['ContentArticle', new ContentArticle(), ['id', 'code', 'title', 'description', 'imageUrl', 'sort', 'articlebuttons', 'contentArticleButtons']],
+    [
+      'ContentSection',
+      new ContentSection(),
+      ['id', 'code', 'title', 'description', 'imageUrl', 'sort', 'children'],
+    ],
+    [
+      'ContentSubSection',
+      new ContentSubSection(),
+      ['id', 'code', 'title', 'description', 'imageUrl', 'sort', 'buttons', 'contentButtons', 'children'],
+    ],
+    [
+      'ContentArticle',
+      new ContentArticle(),
+      ['id', 'code', 'title', 'description', 'imageUrl', 'sort', 'articlebuttons', 'contentArticleButtons'],
+    ],
     ['ContentButton', new ContentButton({ action: ContentButtonActionEnum.auth }), ['label', 'action']],
   ])('writes every key of %s in order', (_name, value, keys) => {
     expect(Object.keys(value.toJson())).toEqual(keys);
@@ -75,8 +135,13 @@ describe('content records writing and equality', () => {
 
   it('writes members as their JSON texts, reads the written tree back equal and hashes equal trees alike', () => {
     const json = section([
-      subsection({ buttons: ['enable-notifications'], contentButtons: [{ label: 'Включить', action: 'enable-notifications' }],
-        children: [article({ articlebuttons: ['without-auth'], contentArticleButtons: [{ action: 'without-auth' }] })] }),
+      subsection({
+        buttons: ['enable-notifications'],
+        contentButtons: [{ label: 'Включить', action: 'enable-notifications' }],
+        children: [
+          article({ articlebuttons: ['without-auth'], contentArticleButtons: [{ action: 'without-auth' }] }),
+        ],
+      }),
     ]);
     const read = ContentSection.fromJson(json);
     const written = JSON.parse(JSON.stringify(read)) as { children: { buttons: string[] }[] };
@@ -84,6 +149,8 @@ describe('content records writing and equality', () => {
     const again = ContentSection.fromJson(written);
     expect(again.equals(read)).toBe(true);
     expect(ContentSection.fromJson(json).hashCode).toBe(read.hashCode);
-    expect(String(read.children![0]!.contentButtons![0])).toBe('ContentButton(label: Включить, action: ContentButtonActionEnum.enableNotifications)');
+    expect(String(read.children![0]!.contentButtons![0])).toBe(
+      'ContentButton(label: Включить, action: ContentButtonActionEnum.enableNotifications)',
+    );
   });
 });

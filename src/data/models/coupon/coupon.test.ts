@@ -9,11 +9,43 @@ import { StickerInfo } from '../response_models/coupon/sticker_info/sticker_info
 import { Coupon, CouponTypeEnum } from './coupon';
 
 const COUPON_KEYS = [
-  'id', 'name', 'type', 'isPersonal', 'description', 'finishedAt', 'finishedAtLabel', 'placeIds', 'imageUrl',
-  'galleryUrls', 'number', 'barcode', 'remind', 'productId', 'productExternalId', 'productName', 'price',
-  'productTypeId', 'useByClientCount', 'useLimit', 'usesLeft', 'canBeShared', 'tags', 'canBePaidByBonusPoints',
-  'bonusPointsPayInfo', 'stickerInfo', 'discount', 'isDiscountPercent', 'promoCode', 'questMemberNumbers',
-  'questProgress', 'timeStart', 'timeEnd', 'daysOfWeek', 'pollAnswerOptions', 'hideCouponNames', 'hideDate',
+  'id',
+  'name',
+  'type',
+  'isPersonal',
+  'description',
+  'finishedAt',
+  'finishedAtLabel',
+  'placeIds',
+  'imageUrl',
+  'galleryUrls',
+  'number',
+  'barcode',
+  'remind',
+  'productId',
+  'productExternalId',
+  'productName',
+  'price',
+  'productTypeId',
+  'useByClientCount',
+  'useLimit',
+  'usesLeft',
+  'canBeShared',
+  'tags',
+  'canBePaidByBonusPoints',
+  'bonusPointsPayInfo',
+  'stickerInfo',
+  'discount',
+  'isDiscountPercent',
+  'promoCode',
+  'questMemberNumbers',
+  'questProgress',
+  'timeStart',
+  'timeEnd',
+  'daysOfWeek',
+  'pollAnswerOptions',
+  'hideCouponNames',
+  'hideDate',
 ];
 
 /** A coupon with every part present. */
@@ -42,12 +74,20 @@ const FULL = {
   canBeShared: true,
   tags: ['Топливо'],
   canBePaidByBonusPoints: true,
-  bonusPointsPayInfo: { canBePaidByBonusPoints: true, writeOffBonusPoints: 300, alreadyPaidByBonusPoints: false, needBonusPointsToBuyCoupon: 0 },
+  bonusPointsPayInfo: {
+    canBePaidByBonusPoints: true,
+    writeOffBonusPoints: 300,
+    alreadyPaidByBonusPoints: false,
+    needBonusPointsToBuyCoupon: 0,
+  },
   stickerInfo: { stickerPrice: 6, canBeTakenByStickers: true, needStickersToTakeCoupon: 0 },
   discount: '10',
   isDiscountPercent: true,
   promoCode: { code: 'ZIMA' },
-  questMemberNumbers: [{ number: 'Q-000123', memberAt: '2026-12-02T10:15:00.000250Z' }, { number: null, memberAt: null }],
+  questMemberNumbers: [
+    { number: 'Q-000123', memberAt: '2026-12-02T10:15:00.000250Z' },
+    { number: null, memberAt: null },
+  ],
   questProgress: [{ progress: ['1 из 3'], name: 'Три заправки' }],
   timeStart: 7,
   timeEnd: 11,
@@ -65,13 +105,29 @@ describe('Coupon.fromJson', () => {
   it('reads an object holding only the name as id 0, all flags false and everything else absent', () => {
     const coupon = Coupon.fromJson({ name: 'Купон' });
     expect(coupon.id).toBe(0);
-    const flags = [coupon.isPersonal, coupon.remind, coupon.canBeShared, coupon.canBePaidByBonusPoints,
-      coupon.isDiscountPercent, coupon.hideCouponNames, coupon.hideDate];
+    const flags = [
+      coupon.isPersonal,
+      coupon.remind,
+      coupon.canBeShared,
+      coupon.canBePaidByBonusPoints,
+      coupon.isDiscountPercent,
+      coupon.hideCouponNames,
+      coupon.hideDate,
+    ];
     expect(flags).toEqual([false, false, false, false, false, false, false]);
     const json = coupon.toJson();
     const present = Object.keys(json).filter((key) => json[key] !== null);
-    expect(present).toEqual(['id', 'name', 'isPersonal', 'remind', 'canBeShared', 'canBePaidByBonusPoints',
-      'isDiscountPercent', 'hideCouponNames', 'hideDate']);
+    expect(present).toEqual([
+      'id',
+      'name',
+      'isPersonal',
+      'remind',
+      'canBeShared',
+      'canBePaidByBonusPoints',
+      'isDiscountPercent',
+      'hideCouponNames',
+      'hideDate',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, (coupon: Coupon) => unknown, unknown]>([
@@ -81,15 +137,36 @@ describe('Coupon.fromJson', () => {
     ['usesLeft 2.0 as 2', { usesLeft: 2.0 }, (c) => c.usesLeft, 2],
     ['usesLeft 1.99 as 1', { usesLeft: 1.99 }, (c) => c.usesLeft, 1],
     ['an empty placeIds as an empty list', { placeIds: [] }, (c) => c.placeIds, []],
-    ['stickerInfo {} as zero price, not takeable, nothing missing', { stickerInfo: {} }, (c) => c.stickerInfo?.toJson(),
-      { stickerPrice: 0, canBeTakenByStickers: false, needStickersToTakeCoupon: 0 }],
+    [
+      'stickerInfo {} as zero price, not takeable, nothing missing',
+      { stickerInfo: {} },
+      (c) => c.stickerInfo?.toJson(),
+      { stickerPrice: 0, canBeTakenByStickers: false, needStickersToTakeCoupon: 0 },
+    ],
     ['promoCode {} as the empty code', { promoCode: {} }, (c) => c.promoCode?.code, ''],
-    ['bonusPointsPayInfo {} as four absent values', { bonusPointsPayInfo: {} }, (c) => c.bonusPointsPayInfo?.toJson(),
-      { canBePaidByBonusPoints: null, writeOffBonusPoints: null, alreadyPaidByBonusPoints: null, needBonusPointsToBuyCoupon: null }],
-    ['a ticket whose memberAt is null as one without a time', { questMemberNumbers: [{ number: '1', memberAt: null }] },
-      (c) => c.questMemberNumbers?.[0]?.memberAt, null],
-    ['a ticket time with a zone as a UTC time', { questMemberNumbers: [{ memberAt: '2026-12-02 13:15:00+03:00' }] },
-      (c) => c.questMemberNumbers?.[0]?.memberAt?.toIsoString(), '2026-12-02T10:15:00.000Z'],
+    [
+      'bonusPointsPayInfo {} as four absent values',
+      { bonusPointsPayInfo: {} },
+      (c) => c.bonusPointsPayInfo?.toJson(),
+      {
+        canBePaidByBonusPoints: null,
+        writeOffBonusPoints: null,
+        alreadyPaidByBonusPoints: null,
+        needBonusPointsToBuyCoupon: null,
+      },
+    ],
+    [
+      'a ticket whose memberAt is null as one without a time',
+      { questMemberNumbers: [{ number: '1', memberAt: null }] },
+      (c) => c.questMemberNumbers?.[0]?.memberAt,
+      null,
+    ],
+    [
+      'a ticket time with a zone as a UTC time',
+      { questMemberNumbers: [{ memberAt: '2026-12-02 13:15:00+03:00' }] },
+      (c) => c.questMemberNumbers?.[0]?.memberAt?.toIsoString(),
+      '2026-12-02T10:15:00.000Z',
+    ],
   ])('reads %s', (_what, extra, pick, expected) => {
     expect(pick(Coupon.fromJson({ name: 'Купон', ...extra }))).toEqual(expected);
   });
@@ -124,8 +201,16 @@ describe('Coupon writing', () => {
   });
 
   it.each<[string, RecordValue, string[]]>([
-    ['CouponBonusPointsPayInfo', new CouponBonusPointsPayInfo(),
-      ['canBePaidByBonusPoints', 'writeOffBonusPoints', 'alreadyPaidByBonusPoints', 'needBonusPointsToBuyCoupon']],
+    [
+      'CouponBonusPointsPayInfo',
+      new CouponBonusPointsPayInfo(),
+      [
+        'canBePaidByBonusPoints',
+        'writeOffBonusPoints',
+        'alreadyPaidByBonusPoints',
+        'needBonusPointsToBuyCoupon',
+      ],
+    ],
     ['StickerInfo', new StickerInfo(), ['stickerPrice', 'canBeTakenByStickers', 'needStickersToTakeCoupon']],
     ['PromoCode', new PromoCode(), ['code']],
     ['PollAnswer', new PollAnswer({ id: 1, title: 'Да' }), ['id', 'title']],
@@ -151,7 +236,11 @@ describe('Coupon writing', () => {
   });
 
   it('names itself first in its text form', () => {
-    expect(String(Coupon.fromJson(FULL))).toMatch(/^Coupon\(id: 12, name: Кофе в подарок, type: CouponTypeEnum\.quest, /);
-    expect(String(new QuestItem({ progress: ['1 из 3'], name: 'Три' }))).toBe('QuestItem(progress: [1 из 3], name: Три)');
+    expect(String(Coupon.fromJson(FULL))).toMatch(
+      /^Coupon\(id: 12, name: Кофе в подарок, type: CouponTypeEnum\.quest, /,
+    );
+    expect(String(new QuestItem({ progress: ['1 из 3'], name: 'Три' }))).toBe(
+      'QuestItem(progress: [1 из 3], name: Три)',
+    );
   });
 });

@@ -1,4 +1,12 @@
-import { bool, listOf, number, optional, record, required, text } from '../../../core/codec/field_descriptors';
+import {
+  bool,
+  listOf,
+  number,
+  optional,
+  record,
+  required,
+  text,
+} from '../../../core/codec/field_descriptors';
 import { defineRecord } from '../../../core/codec/record_codec';
 import { OrderProduct } from '../order_product/order_product';
 

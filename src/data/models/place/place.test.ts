@@ -14,8 +14,18 @@ const STATION = {
   longtitude: 37.429722,
   services: [{ id: 1, name: 'Кафе', iconUrl: 'https://img.example.com/cafe.svg' }],
   products: [
-    { id: '2', externalId: 'AI95', name: 'АИ-95', type: { id: 1, name: 'Топливо' }, isBonus: true, bonusAdd: [1.5], bonusDel: [1],
-      bonusAddLabel: '1,5 бонуса за литр', bonusDelLabel: '1 бонус = 1 ₽', price: 60.6 },
+    {
+      id: '2',
+      externalId: 'AI95',
+      name: 'АИ-95',
+      type: { id: 1, name: 'Топливо' },
+      isBonus: true,
+      bonusAdd: [1.5],
+      bonusDel: [1],
+      bonusAddLabel: '1,5 бонуса за литр',
+      bonusDelLabel: '1 бонус = 1 ₽',
+      price: 60.6,
+    },
   ],
   imageUrl: null,
 };
@@ -31,7 +41,10 @@ describe('station catalogue records', () => {
     expect(Place.fromJson({ latitude: 55.75 }).latitude).toBe(55.75);
   });
 
-  it.each([[7.9, 7], [-7.9, -7]])('reads a service id of %j as %j', (id, expected) => {
+  it.each([
+    [7.9, 7],
+    [-7.9, -7],
+  ])('reads a service id of %j as %j', (id, expected) => {
     expect(PlaceService.fromJson({ id }).id).toBe(expected);
   });
 
@@ -41,8 +54,14 @@ describe('station catalogue records', () => {
     ['a bonus list holding a text', () => Product.fromJson({ bonusAdd: [1, '2'] })],
     ['a station id given as a number', () => Place.fromJson({ id: 104 })],
     ['a latitude given as text', () => Place.fromJson({ latitude: '55.7' })],
-    ['a product of a station with a wrong price', () => Place.fromJson({ ...STATION, products: [{ price: '60' }] })],
-    ['one bad station in a reply', () => readRecordList(Place, [STATION, { ...STATION, services: [{ id: 'x' }] }])],
+    [
+      'a product of a station with a wrong price',
+      () => Place.fromJson({ ...STATION, products: [{ price: '60' }] }),
+    ],
+    [
+      'one bad station in a reply',
+      () => readRecordList(Place, [STATION, { ...STATION, services: [{ id: 'x' }] }]),
+    ],
   ])('fails on %s', (_what, read) => {
     expect(read).toThrow(RecordReadError);
   });
@@ -54,11 +73,35 @@ describe('station catalogue records', () => {
   it('writes a station without services with "services": null, not an empty list', () => {
     const json = Place.fromJson({ id: '1' }).toJson();
     expect(json.services).toBeNull();
-    expect(Object.keys(json)).toEqual(['id', 'name', 'address', 'latitude', 'longtitude', 'services', 'products', 'imageUrl']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'address',
+      'latitude',
+      'longtitude',
+      'services',
+      'products',
+      'imageUrl',
+    ]);
   });
 
   it.each<[string, RecordValue, string[]]>([
-    ['Product', new Product(), ['id', 'externalId', 'name', 'type', 'isBonus', 'bonusAdd', 'bonusDel', 'bonusAddLabel', 'bonusDelLabel', 'price']],
+    [
+      'Product',
+      new Product(),
+      [
+        'id',
+        'externalId',
+        'name',
+        'type',
+        'isBonus',
+        'bonusAdd',
+        'bonusDel',
+        'bonusAddLabel',
+        'bonusDelLabel',
+        'price',
+      ],
+    ],
     ['ProductType', new ProductType(), ['id', 'name']],
     ['PlaceService', new PlaceService(), ['id', 'name', 'iconUrl']],
   ])('writes every key of %s in order', (_name, value, keys) => {
@@ -79,8 +122,12 @@ describe('station catalogue records', () => {
   });
 
   it('gives the text forms', () => {
-    expect(String(ProductType.fromJson({ id: 1, name: 'Топливо' }))).toBe('ProductType(id: 1, name: Топливо)');
-    expect(String(PlaceService.fromJson({ id: 1, name: 'Кафе' }))).toBe('PlaceService(id: 1, name: Кафе, iconUrl: null)');
+    expect(String(ProductType.fromJson({ id: 1, name: 'Топливо' }))).toBe(
+      'ProductType(id: 1, name: Топливо)',
+    );
+    expect(String(PlaceService.fromJson({ id: 1, name: 'Кафе' }))).toBe(
+      'PlaceService(id: 1, name: Кафе, iconUrl: null)',
+    );
     expect(String(Place.fromJson({ id: '1', name: 'АЗС' }))).toBe(
       'Place(id: 1, name: АЗС, address: null, latitude: null, longtitude: null, services: null, products: null, imageUrl: null)',
     );

@@ -3,11 +3,42 @@ import { Coupon, CouponTypeEnum } from '../../../data/models/coupon/coupon';
 import { CouponLocal } from './coupon_local';
 
 const LOCAL_KEYS = [
-  'id', 'title', 'number', 'workEnd', 'workEndLabel', 'photo', 'photos', 'desc', 'activeAzsIds', 'notification',
-  'barCode', 'productId', 'productName', 'price', 'remind', 'isPersonal', 'useByClientCount', 'type', 'usesLeft',
-  'useLimit', 'canBeShared', 'tags', 'canBePaidByBonusPoints', 'bonusPointsPayInfo', 'stickerInfo', 'discount',
-  'isDiscountPercent', 'promoCode', 'questMemberNumbers', 'questProgress', 'timeStart', 'timeEnd', 'daysOfWeek',
-  'pollAnswerOptions', 'hideCouponNames', 'hideDate',
+  'id',
+  'title',
+  'number',
+  'workEnd',
+  'workEndLabel',
+  'photo',
+  'photos',
+  'desc',
+  'activeAzsIds',
+  'notification',
+  'barCode',
+  'productId',
+  'productName',
+  'price',
+  'remind',
+  'isPersonal',
+  'useByClientCount',
+  'type',
+  'usesLeft',
+  'useLimit',
+  'canBeShared',
+  'tags',
+  'canBePaidByBonusPoints',
+  'bonusPointsPayInfo',
+  'stickerInfo',
+  'discount',
+  'isDiscountPercent',
+  'promoCode',
+  'questMemberNumbers',
+  'questProgress',
+  'timeStart',
+  'timeEnd',
+  'daysOfWeek',
+  'pollAnswerOptions',
+  'hideCouponNames',
+  'hideDate',
 ];
 
 const PREFIX = 'data:image/png;base64,';
@@ -75,17 +106,30 @@ describe('CouponLocal from a Coupon', () => {
     [PREFIX, ''],
     ['AAAA', null],
     ['', null],
-  ])('takes the image data of the barcode %j as %j on the card, the whole text on a list entry', (barcode, data) => {
-    const coupon = Coupon.fromJson({ name: 'К', barcode });
-    expect(CouponLocal.fromDBO(coupon).barCode).toBe(data);
-    expect(CouponLocal.fromCouponShortDBO(coupon).barCode).toBe(barcode);
-  });
+  ])(
+    'takes the image data of the barcode %j as %j on the card, the whole text on a list entry',
+    (barcode, data) => {
+      const coupon = Coupon.fromJson({ name: 'К', barcode });
+      expect(CouponLocal.fromDBO(coupon).barCode).toBe(data);
+      expect(CouponLocal.fromCouponShortDBO(coupon).barCode).toBe(barcode);
+    },
+  );
 
   it('sets notification only on list entries, equal to remind, and the product only there', () => {
     const entry = CouponLocal.fromCouponShortDBO(FULL);
-    expect([entry.notification, entry.remind, entry.productId, entry.productName]).toEqual([true, true, '2', 'АИ-95']);
+    expect([entry.notification, entry.remind, entry.productId, entry.productName]).toEqual([
+      true,
+      true,
+      '2',
+      'АИ-95',
+    ]);
     const card = CouponLocal.fromDBO(FULL);
-    expect([card.notification, card.remind, card.productId, card.productName]).toEqual([null, true, null, null]);
+    expect([card.notification, card.remind, card.productId, card.productName]).toEqual([
+      null,
+      true,
+      null,
+      null,
+    ]);
     expect(CouponLocal.fromCouponShortDBO(BARE).notification).toBe(false);
   });
 
@@ -97,15 +141,24 @@ describe('CouponLocal from a Coupon', () => {
       expect(local.tags).not.toBe(FULL.tags);
       expect(local.stickerInfo).toBe(FULL.stickerInfo);
       expect(local.questProgress).toBe(FULL.questProgress);
-      expect([local.id, local.title, local.type, local.isPersonal, local.hideDate]).toEqual([21, 'Приветственный купон', 'greeting', true, true]);
+      expect([local.id, local.title, local.type, local.isPersonal, local.hideDate]).toEqual([
+        21,
+        'Приветственный купон',
+        'greeting',
+        true,
+        true,
+      ]);
     }
   });
 
-  it.each(['31.12.2027', 'весь год', '2027-02-30'])('reads the end date %j leniently: no workEnd, no failure', (finishedAt) => {
-    const coupon = Coupon.fromJson({ name: 'К', finishedAt });
-    expect(CouponLocal.fromDBO(coupon).workEnd).toBeNull();
-    expect(CouponLocal.fromCouponShortDBO(coupon).workEnd).toBeNull();
-  });
+  it.each(['31.12.2027', 'весь год', '2027-02-30'])(
+    'reads the end date %j leniently: no workEnd, no failure',
+    (finishedAt) => {
+      const coupon = Coupon.fromJson({ name: 'К', finishedAt });
+      expect(CouponLocal.fromDBO(coupon).workEnd).toBeNull();
+      expect(CouponLocal.fromCouponShortDBO(coupon).workEnd).toBeNull();
+    },
+  );
 
   it('keeps an end date with a zone as a UTC time, written with Z and read back equal', () => {
     const entry = CouponLocal.fromCouponShortDBO(FULL);
@@ -123,7 +176,13 @@ describe('CouponLocal JSON form', () => {
   it('writes all 36 keys in order, absent values as null', () => {
     const json = new CouponLocal({ id: 0, title: 'Error' }).toJson();
     expect(Object.keys(json)).toEqual(LOCAL_KEYS);
-    expect([json.remind, json.canBeShared, json.notification, json.isPersonal, json.workEnd]).toEqual([false, false, null, null, null]);
+    expect([json.remind, json.canBeShared, json.notification, json.isPersonal, json.workEnd]).toEqual([
+      false,
+      false,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -138,8 +197,12 @@ describe('CouponLocal JSON form', () => {
   });
 
   it.each<[string, Record<string, unknown>, (c: CouponLocal) => unknown, unknown]>([
-    ['missing flags as false and isPersonal absent', {}, (c) => [c.remind, c.canBeShared, c.hideDate, c.isPersonal, c.notification],
-      [false, false, false, null, null]],
+    [
+      'missing flags as false and isPersonal absent',
+      {},
+      (c) => [c.remind, c.canBeShared, c.hideDate, c.isPersonal, c.notification],
+      [false, false, false, null, null],
+    ],
     ['an id of 7.8 as 7', { id: 7.8 }, (c) => c.id, 7],
     ['a known type', { type: 'promo' }, (c) => c.type, CouponTypeEnum.promo],
     ['a null workEnd as none', { workEnd: null }, (c) => c.workEnd, null],
@@ -162,7 +225,12 @@ describe('CouponLocal JSON form', () => {
     expect(CouponLocal.fromJsonList(undefined)).toEqual([]);
     expect(CouponLocal.fromJsonList(null)).toEqual([]);
     expect(CouponLocal.fromJsonList([])).toEqual([]);
-    expect(CouponLocal.fromJsonList([{ id: 1, title: 'А' }, { id: 2, title: 'Б' }]).map((c) => c.title)).toEqual(['А', 'Б']);
+    expect(
+      CouponLocal.fromJsonList([
+        { id: 1, title: 'А' },
+        { id: 2, title: 'Б' },
+      ]).map((c) => c.title),
+    ).toEqual(['А', 'Б']);
     expect(() => CouponLocal.fromJsonList([{ id: 1, title: 'А' }, 'Б'])).toThrow(RecordReadError);
     expect(() => CouponLocal.fromJsonList({ id: 1, title: 'А' })).toThrow(RecordReadError);
   });

@@ -23,7 +23,14 @@ describe('HistoryItem.fromOrder', () => {
   it('makes the entry from the order, sharing its product lines', () => {
     const source = order();
     const item = HistoryItem.fromOrder(source);
-    expect([item.id, item.number, item.total, item.totalBalls, item.bonusAdded, item.bonusUsed]).toEqual(['5012', 'A104-000381', 1500, 54, 54, 0]);
+    expect([item.id, item.number, item.total, item.totalBalls, item.bonusAdded, item.bonusUsed]).toEqual([
+      '5012',
+      'A104-000381',
+      1500,
+      54,
+      54,
+      0,
+    ]);
     expect(item.dateTime.toIsoString()).toBe('2026-12-19T05:42:10.000Z');
     expect(item.items).toEqual([]);
     expect(item.products).toBe(source.products);
@@ -70,14 +77,30 @@ describe('HistoryItem.fromOrder', () => {
 
   it('writes its keys in order, the date as ISO-8601', () => {
     const json = HistoryItem.fromOrder(order()).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'number', 'dateTime', 'totalBalls', 'bonusAdded', 'bonusUsed', 'items', 'total',
-      'orderHasProducts', 'productsRequest', 'imageUrl', 'products']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'number',
+      'dateTime',
+      'totalBalls',
+      'bonusAdded',
+      'bonusUsed',
+      'items',
+      'total',
+      'orderHasProducts',
+      'productsRequest',
+      'imageUrl',
+      'products',
+    ]);
     expect(json.dateTime).toBe('2026-12-19T05:42:10.000Z');
   });
 });
 
 describe('HistoryPage.fromAnswer', () => {
-  const meta = MetaPaginationOrders.fromJson({ currentPage: 2, periodStart: '2026-11-21', periodEnd: '2026-12-20' });
+  const meta = MetaPaginationOrders.fromJson({
+    currentPage: 2,
+    periodStart: '2026-11-21',
+    periodEnd: '2026-12-20',
+  });
 
   it('converts the orders in order and keeps the paging record', () => {
     const page = HistoryPage.fromAnswer([order({ id: 'b' }), order({ id: 'a' })], meta);

@@ -1,4 +1,13 @@
-import { bool, dateTime, listOf, optional, real, record, required, text } from '../../../core/codec/field_descriptors';
+import {
+  bool,
+  dateTime,
+  listOf,
+  optional,
+  real,
+  record,
+  required,
+  text,
+} from '../../../core/codec/field_descriptors';
 import { parseIsoDateTime } from '../../../core/codec/iso_date_time_parser';
 import { defineWriteOnlyRecord } from '../../../core/codec/record_codec';
 import { describeJsonValue, RecordReadError } from '../../../core/codec/record_read_error';
@@ -61,6 +70,7 @@ export class HistoryItem extends defineWriteOnlyRecord('HistoryItem', {
 }
 
 function present<T>(value: T | null, key: string): T {
-  if (value === null) throw new RecordReadError('Order', [key], 'missing', 'a value is required to make a history entry');
+  if (value === null)
+    throw new RecordReadError('Order', [key], 'missing', 'a value is required to make a history entry');
   return value;
 }

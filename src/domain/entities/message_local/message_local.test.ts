@@ -7,13 +7,29 @@ import { OnboardingItem } from '../onboarding_item/onboarding_item';
 import { MessageLocal } from './message_local';
 
 const notification = (extra: Record<string, unknown> = {}) =>
-  Notification.fromJson({ id: '1005', title: 'Начислено 32 бонуса', message: 'За покупку', type: { id: 'info' }, ...extra });
+  Notification.fromJson({
+    id: '1005',
+    title: 'Начислено 32 бонуса',
+    message: 'За покупку',
+    type: { id: 'info' },
+    ...extra,
+  });
 
 describe('MessageLocal.fromDBO', () => {
   it('carries the notification over, its message as the content, and drops the type', () => {
-    const entry = MessageLocal.fromDBO(notification({ read: false, imageURL: 'https://img.example.com/a.png', sentAt: '2026-12-20T09:30:00Z' }));
+    const entry = MessageLocal.fromDBO(
+      notification({
+        read: false,
+        imageURL: 'https://img.example.com/a.png',
+        sentAt: '2026-12-20T09:30:00Z',
+      }),
+    );
     expect(entry.toJson()).toEqual({
-      id: '1005', title: 'Начислено 32 бонуса', content: 'За покупку', date: '2026-12-20T09:30:00.000Z', read: false,
+      id: '1005',
+      title: 'Начислено 32 бонуса',
+      content: 'За покупку',
+      date: '2026-12-20T09:30:00.000Z',
+      read: false,
       imageURL: 'https://img.example.com/a.png',
     });
   });
@@ -52,7 +68,12 @@ describe('MessageLocal JSON form', () => {
   });
 
   it('writes no date as null and reads it back without one', () => {
-    const entry = new MessageLocal({ id: 'support', title: 'Поддержка', content: 'Напишите нам', read: true });
+    const entry = new MessageLocal({
+      id: 'support',
+      title: 'Поддержка',
+      content: 'Напишите нам',
+      read: true,
+    });
     expect(entry.toJson().date).toBeNull();
     expect(MessageLocal.fromJson(entry.toJson()).equals(entry)).toBe(true);
   });
@@ -64,12 +85,38 @@ describe('MessageLocal JSON form', () => {
 
 describe('support and onboarding records', () => {
   it('writes a message with its lists as plain arrays of texts', () => {
-    const message = new Message({ subjects: ['1', '3'], email: 'a@example.com', fio: 'Иван', description: 'Вопрос', gallery: ['QUJD'] });
+    const message = new Message({
+      subjects: ['1', '3'],
+      email: 'a@example.com',
+      fio: 'Иван',
+      description: 'Вопрос',
+      gallery: ['QUJD'],
+    });
     expect(JSON.stringify(message)).toBe(
       '{"subjects":["1","3"],"email":"a@example.com","fio":"Иван","description":"Вопрос","gallery":["QUJD"]}',
     );
-    expect(message.equals(new Message({ subjects: ['1', '3'], email: 'a@example.com', fio: 'Иван', description: 'Вопрос', gallery: ['QUJD'] }))).toBe(true);
-    expect(message.equals(new Message({ subjects: ['3', '1'], email: 'a@example.com', fio: 'Иван', description: 'Вопрос', gallery: ['QUJD'] }))).toBe(false);
+    expect(
+      message.equals(
+        new Message({
+          subjects: ['1', '3'],
+          email: 'a@example.com',
+          fio: 'Иван',
+          description: 'Вопрос',
+          gallery: ['QUJD'],
+        }),
+      ),
+    ).toBe(true);
+    expect(
+      message.equals(
+        new Message({
+          subjects: ['3', '1'],
+          email: 'a@example.com',
+          fio: 'Иван',
+          description: 'Вопрос',
+          gallery: ['QUJD'],
+        }),
+      ),
+    ).toBe(false);
   });
 
   it('reads and writes a message subject', () => {
@@ -80,7 +127,13 @@ describe('support and onboarding records', () => {
   });
 
   it('writes an onboarding page with its buttons in their own form', () => {
-    const page = new OnboardingItem({ title: 'Начнём?', text: 'Войдите', actions: [ContentButton.fromJson({ label: 'Войти', action: 'auth' })] });
-    expect(JSON.stringify(page)).toBe('{"title":"Начнём?","text":"Войдите","image":null,"actions":[{"label":"Войти","action":"auth"}]}');
+    const page = new OnboardingItem({
+      title: 'Начнём?',
+      text: 'Войдите',
+      actions: [ContentButton.fromJson({ label: 'Войти', action: 'auth' })],
+    });
+    expect(JSON.stringify(page)).toBe(
+      '{"title":"Начнём?","text":"Войдите","image":null,"actions":[{"label":"Войти","action":"auth"}]}',
+    );
   });
 });

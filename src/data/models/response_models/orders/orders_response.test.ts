@@ -24,7 +24,12 @@ const order = (extra: Record<string, unknown> = {}) => ({
 });
 
 const balance = (extra: Record<string, unknown> = {}) => ({
-  id: '7012', reasonLabel: 'Начисление за покупку', createdAt: '19.12.2026 08:42', startBalance: 1228, endBalance: 1282, deltaBalance: 54,
+  id: '7012',
+  reasonLabel: 'Начисление за покупку',
+  createdAt: '19.12.2026 08:42',
+  startBalance: 1228,
+  endBalance: 1282,
+  deltaBalance: 54,
   ...extra,
 });
 
@@ -36,12 +41,20 @@ describe('OrdersResponse.fromJson', () => {
     expect(reply.meta.toJson()).toEqual({ currentPage: null, periodStart: null, periodEnd: null });
   });
 
-  it.each([[2.9, 2], [3, 3], [-1.5, -1]])('reads currentPage %j as %j', (page, expected) => {
-    expect(OrdersResponse.fromJson({ data: [], meta: { currentPage: page } }).meta.currentPage).toBe(expected);
+  it.each([
+    [2.9, 2],
+    [3, 3],
+    [-1.5, -1],
+  ])('reads currentPage %j as %j', (page, expected) => {
+    expect(OrdersResponse.fromJson({ data: [], meta: { currentPage: page } }).meta.currentPage).toBe(
+      expected,
+    );
   });
 
   it('keeps the sums as received and an order without products with its list absent', () => {
-    const [first, bare] = OrdersResponse.fromJson({ data: [order({ sumUseBonus: 1500 }), order({ products: undefined })] }).data;
+    const [first, bare] = OrdersResponse.fromJson({
+      data: [order({ sumUseBonus: 1500 }), order({ products: undefined })],
+    }).data;
     expect(first!.sumUseBonus).toBe(1500);
     expect(first!.products?.[0]?.amount).toBe(25);
     expect(bare!.products).toBeNull();
@@ -65,10 +78,17 @@ describe('OrdersResponse.fromJson', () => {
   it('reads the balance and sticker operations, all keys required', () => {
     const [item] = readRecordList(HistoryBalanceItem, [balance()]);
     expect([item!.deltaBalance, item!.createdAt]).toEqual([54, '19.12.2026 08:42']);
-    expect(() => readRecordList(HistoryBalanceItem, [balance(), balance({ deltaBalance: undefined })])).toThrow(RecordReadError);
+    expect(() =>
+      readRecordList(HistoryBalanceItem, [balance(), balance({ deltaBalance: undefined })]),
+    ).toThrow(RecordReadError);
     expect(() => readRecordList(HistoryBalanceItem, [balance({ id: 17 })])).toThrow(RecordReadError);
     const sticker = StickerHistoryItem.fromJson({
-      id: '9010', reasonLabel: 'Обмен наклеек', createdAt: '14.12.2026 09:00', startStickerBalance: 8, endStickerBalance: 4, deltaStickerBalance: -4,
+      id: '9010',
+      reasonLabel: 'Обмен наклеек',
+      createdAt: '14.12.2026 09:00',
+      startStickerBalance: 8,
+      endStickerBalance: 4,
+      deltaStickerBalance: -4,
     });
     expect(sticker.deltaStickerBalance).toBe(-4);
     expect(() => StickerHistoryItem.fromJson({ id: '9010', reasonLabel: 'Обмен' })).toThrow(RecordReadError);
@@ -77,20 +97,52 @@ describe('OrdersResponse.fromJson', () => {
 
 describe('history records writing', () => {
   it.each<[string, RecordValue, string[]]>([
-    ['Order', Order.fromJson(order()), ['id', 'externalId', 'createdAt', 'sumUseBonus', 'bonusSum', 'bonusAdded', 'bonusUsed',
-      'orderHasProducts', 'productsRequest', 'imageUrl', 'products']],
+    [
+      'Order',
+      Order.fromJson(order()),
+      [
+        'id',
+        'externalId',
+        'createdAt',
+        'sumUseBonus',
+        'bonusSum',
+        'bonusAdded',
+        'bonusUsed',
+        'orderHasProducts',
+        'productsRequest',
+        'imageUrl',
+        'products',
+      ],
+    ],
     ['OrderProduct', new OrderProduct(), ['id', 'name', 'amount', 'sumUseBonus', 'priceUseBonus']],
     ['MetaPaginationOrders', new MetaPaginationOrders(), ['currentPage', 'periodStart', 'periodEnd']],
     ['OrdersResponse', new OrdersResponse(), ['data', 'meta']],
-    ['HistoryBalanceItem', HistoryBalanceItem.fromJson(balance()), ['id', 'reasonLabel', 'createdAt', 'startBalance', 'endBalance', 'deltaBalance']],
-    ['StickerHistoryItem', StickerHistoryItem.fromJson({ id: '1', reasonLabel: 'r', createdAt: 'c', startStickerBalance: 0, endStickerBalance: 1, deltaStickerBalance: 1 }),
-      ['id', 'reasonLabel', 'createdAt', 'startStickerBalance', 'endStickerBalance', 'deltaStickerBalance']],
+    [
+      'HistoryBalanceItem',
+      HistoryBalanceItem.fromJson(balance()),
+      ['id', 'reasonLabel', 'createdAt', 'startBalance', 'endBalance', 'deltaBalance'],
+    ],
+    [
+      'StickerHistoryItem',
+      StickerHistoryItem.fromJson({
+        id: '1',
+        reasonLabel: 'r',
+        createdAt: 'c',
+        startStickerBalance: 0,
+        endStickerBalance: 1,
+        deltaStickerBalance: 1,
+      }),
+      ['id', 'reasonLabel', 'createdAt', 'startStickerBalance', 'endStickerBalance', 'deltaStickerBalance'],
+    ],
   ])('writes every key of %s in order', (_name, value, keys) => {
     expect(Object.keys(value.toJson())).toEqual(keys);
   });
 
   it('reads a written reply back equal', () => {
-    const reply = OrdersResponse.fromJson({ data: [order(), order({ id: null, products: null })], meta: { currentPage: 1, periodStart: '2026-11-21' } });
+    const reply = OrdersResponse.fromJson({
+      data: [order(), order({ id: null, products: null })],
+      meta: { currentPage: 1, periodStart: '2026-11-21' },
+    });
     expect(OrdersResponse.fromJson(JSON.parse(JSON.stringify(reply))).equals(reply)).toBe(true);
   });
 });

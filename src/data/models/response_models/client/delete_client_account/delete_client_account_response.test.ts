@@ -13,16 +13,32 @@ describe('customer service replies', () => {
   });
 
   it('keeps a null device setting absent and writes the three keys in order', () => {
-    const settings = DeviceSettings.fromJson({ geoEnabled: true, notificationsEnabled: false, smsEnabled: null });
-    expect([settings.geoEnabled, settings.notificationsEnabled, settings.smsEnabled]).toEqual([true, false, null]);
-    expect(JSON.stringify(settings)).toBe('{"geoEnabled":true,"notificationsEnabled":false,"smsEnabled":null}');
+    const settings = DeviceSettings.fromJson({
+      geoEnabled: true,
+      notificationsEnabled: false,
+      smsEnabled: null,
+    });
+    expect([settings.geoEnabled, settings.notificationsEnabled, settings.smsEnabled]).toEqual([
+      true,
+      false,
+      null,
+    ]);
+    expect(JSON.stringify(settings)).toBe(
+      '{"geoEnabled":true,"notificationsEnabled":false,"smsEnabled":null}',
+    );
     expect(DeviceSettings.fromJson(settings.toJson()).equals(settings)).toBe(true);
-    expect(new DeviceSettings({ smsEnabled: true }).equals(DeviceSettings.fromJson({ smsEnabled: true }))).toBe(true);
+    expect(
+      new DeviceSettings({ smsEnabled: true }).equals(DeviceSettings.fromJson({ smsEnabled: true })),
+    ).toBe(true);
     expect(() => DeviceSettings.fromJson({ smsEnabled: 1 })).toThrow(RecordReadError);
   });
 
   it('reads the whole deletion reply, its data under the field dataResponse', () => {
-    const reply = DeleteClientAccountResponse.fromJson({ success: true, data: { result: true }, message: 'Аккаунт удалён' });
+    const reply = DeleteClientAccountResponse.fromJson({
+      success: true,
+      data: { result: true },
+      message: 'Аккаунт удалён',
+    });
     expect([reply.success, reply.dataResponse.result, reply.message]).toEqual([true, true, 'Аккаунт удалён']);
     expect(JSON.stringify(reply)).toBe('{"success":true,"data":{"result":true},"message":"Аккаунт удалён"}');
     expect(DeleteClientAccountResponse.fromJson(reply.toJson()).equals(reply)).toBe(true);

@@ -1,4 +1,11 @@
-import { integer, listOf, optional, required, text, withDefault } from '../../../../../core/codec/field_descriptors';
+import {
+  integer,
+  listOf,
+  optional,
+  required,
+  text,
+  withDefault,
+} from '../../../../../core/codec/field_descriptors';
 import { defineWriteOnlyRecord } from '../../../../../core/codec/record_codec';
 
 /** The query of GET "/coupons"; its JSON form is handed to the HTTP client as query parameters. */

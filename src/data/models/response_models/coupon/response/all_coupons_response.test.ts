@@ -16,14 +16,38 @@ describe('AllCouponsResponse.fromJson', () => {
   });
 
   it.each<[string, Record<string, unknown>, (reply: AllCouponsResponse) => unknown, unknown]>([
-    ['a meta with only currentPage 3 as 3, 1, 1, 1', { meta: { currentPage: 3 } }, (r) => paging(r.meta), [3, 1, 1, 1]],
-    ['fractional paging values truncated', { meta: { currentPage: 2.7, perPage: 100, lastPage: 5.2, total: 480.9 } },
-      (r) => paging(r.meta), [2, 100, 5, 480]],
+    [
+      'a meta with only currentPage 3 as 3, 1, 1, 1',
+      { meta: { currentPage: 3 } },
+      (r) => paging(r.meta),
+      [3, 1, 1, 1],
+    ],
+    [
+      'fractional paging values truncated',
+      { meta: { currentPage: 2.7, perPage: 100, lastPage: 5.2, total: 480.9 } },
+      (r) => paging(r.meta),
+      [2, 100, 5, 480],
+    ],
     ['filters {} as an empty tag list', { filters: {} }, (r) => r.filters?.tags, []],
-    ['filters with tags', { filters: { tags: ['Кафе', 'Топливо'] } }, (r) => r.filters?.tags, ['Кафе', 'Топливо']],
+    [
+      'filters with tags',
+      { filters: { tags: ['Кафе', 'Топливо'] } },
+      (r) => r.filters?.tags,
+      ['Кафе', 'Топливо'],
+    ],
     ['a null data as no coupons', { data: null }, (r) => r.data, null],
     ['an empty data as an empty list', { data: [] }, (r) => r.data, []],
-    ['the coupons of data in order', { data: [{ id: 1, name: 'А' }, { id: 2, name: 'Б' }] }, (r) => r.data?.map((c) => c.name), ['А', 'Б']],
+    [
+      'the coupons of data in order',
+      {
+        data: [
+          { id: 1, name: 'А' },
+          { id: 2, name: 'Б' },
+        ],
+      },
+      (r) => r.data?.map((c) => c.name),
+      ['А', 'Б'],
+    ],
   ])('reads %s', (_what, extra, pick, expected) => {
     expect(pick(AllCouponsResponse.fromJson({ success: true, ...extra }))).toEqual(expected);
   });
@@ -31,7 +55,10 @@ describe('AllCouponsResponse.fromJson', () => {
   it.each<[string, unknown]>([
     ['a body without success', { data: [] }],
     ['success sent as a text', { success: 'true' }],
-    ['a coupon with a value of the wrong kind', { success: true, data: [{ name: 'А' }, { name: 'Б', usesLeft: '2' }] }],
+    [
+      'a coupon with a value of the wrong kind',
+      { success: true, data: [{ name: 'А' }, { name: 'Б', usesLeft: '2' }] },
+    ],
     ['a coupon without a name', { success: true, data: [{ id: 1 }] }],
     ['data sent as an object', { success: true, data: { id: 1, name: 'А' } }],
     ['meta sent as an array', { success: true, meta: [] }],
@@ -57,7 +84,9 @@ describe('AllCouponsResponse.fromJson', () => {
 
 describe('MetaPage', () => {
   it('keeps the current page, last page and total of the paging block', () => {
-    const page = MetaPage.fromAnswer(MetaPagination.fromJson({ currentPage: 2, perPage: 100, lastPage: 5, total: 480 }));
+    const page = MetaPage.fromAnswer(
+      MetaPagination.fromJson({ currentPage: 2, perPage: 100, lastPage: 5, total: 480 }),
+    );
     expect(page.toJson()).toEqual({ currentPage: 2, lastPage: 5, total: 480 });
     expect(String(page)).toBe('MetaPage(currentPage: 2, lastPage: 5, total: 480)');
   });

@@ -1,4 +1,11 @@
-import { bool, listOf, optional, record, required, withDefault } from '../../../../../core/codec/field_descriptors';
+import {
+  bool,
+  listOf,
+  optional,
+  record,
+  required,
+  withDefault,
+} from '../../../../../core/codec/field_descriptors';
 import { defineRecord } from '../../../../../core/codec/record_codec';
 import { Coupon } from '../../../coupon/coupon';
 import { MetaPagination } from '../../../meta_pagination/meta_pagination';
