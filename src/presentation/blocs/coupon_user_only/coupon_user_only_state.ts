@@ -2,6 +2,7 @@ import type { JsonMap } from '../../../core/app_cache';
 import { LoadStatusEnum, loadStatusEnumText } from '../../../core/enums/load_status';
 import { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
 import { MetaPage } from '../../../domain/entities/pagination/meta_page/meta_page';
+import { CouponListState } from '../coupon_list/coupon_list_state';
 
 export interface CouponUserOnlyStateInit {
   items?: readonly CouponLocal[];
@@ -15,7 +16,7 @@ export interface CouponUserOnlyStateInit {
  * The signed-in customer's personal coupons. No value equality: every state the holder emits is
  * published, also one equal in content to the last.
  */
-export class CouponUserOnlyState {
+export class CouponUserOnlyState extends CouponListState {
   readonly items: readonly CouponLocal[];
   /** Never set by this holder: the personal list has no paging. */
   readonly meta: MetaPage | undefined;
@@ -24,6 +25,7 @@ export class CouponUserOnlyState {
   readonly error: string | undefined;
 
   constructor(init: CouponUserOnlyStateInit = {}) {
+    super();
     this.items = Object.freeze([...(init.items ?? [])]);
     this.meta = init.meta;
     this.filters = Object.freeze([...(init.filters ?? [])]);
@@ -51,51 +53,13 @@ export class CouponUserOnlyState {
     });
   }
 
-  get showList(): boolean {
-    return (
-      this.loadStatus === LoadStatusEnum.done ||
-      this.loadStatus === LoadStatusEnum.refresh ||
-      this.loadStatus === LoadStatusEnum.loadingNext
-    );
-  }
-
-  get processLoading(): boolean {
-    return (
-      this.loadStatus === LoadStatusEnum.loading ||
-      this.loadStatus === LoadStatusEnum.loadingNext ||
-      this.loadStatus === LoadStatusEnum.refresh ||
-      this.loadStatus === LoadStatusEnum.search
-    );
-  }
-
-  get loading(): boolean {
-    return this.loadStatus === LoadStatusEnum.loading;
-  }
-
-  get loadingNext(): boolean {
-    return this.loadStatus === LoadStatusEnum.loadingNext;
-  }
-
   /** The personal list is one page. */
-  get canLoadNext(): boolean {
+  override get canLoadNext(): boolean {
     return false;
   }
 
-  /** The snapshot "CouponUserOnlyLoadedEvent"; the geofence reminder reads its "items". */
-  toMap(): JsonMap {
-    return {
-      items: this.items.map((item) => item.toJson()),
-      loadStatus: loadStatusEnumText(this.loadStatus),
-      error: this.error ?? 'null',
-      meta: this.meta?.toJson() ?? null,
-      currentPage: '1',
-      canLoadNext: String(this.canLoadNext),
-      loading: String(this.loading),
-      loadingNext: String(this.loadingNext),
-      processLoading: String(this.processLoading),
-      showList: String(this.showList),
-      filters: [...this.filters],
-    };
+  protected override get snapshotCurrentPage(): string {
+    return '1';
   }
 
   /**
@@ -117,7 +81,7 @@ export class CouponUserOnlyState {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `CouponUserOnlyState(items: ${this.items.length} coupons, meta: ${String(this.meta ?? null)}, ` +
       `filters: [${this.filters.join(', ')}], loadStatus: ${loadStatusEnumText(this.loadStatus)}, error: ${this.error ?? 'null'})`

@@ -1,8 +1,8 @@
-import { type JsonObject } from '../../../core/codec/json_value';
 import { describeJsonValue, RecordReadError } from '../../../core/codec/record_read_error';
-import { LoadStatusEnum, loadStatusEnumText } from '../../../core/enums/load_status';
+import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
 import { MetaPage } from '../../../domain/entities/pagination/meta_page/meta_page';
+import { CouponListState } from '../coupon_list/coupon_list_state';
 
 export interface CouponsAllStateChanges {
   loadStatus: LoadStatusEnum;
@@ -16,7 +16,7 @@ export interface CouponsAllStateChanges {
  * The public coupons of every page loaded so far. No value equality: each copy is published.
  * It is also the snapshot "keyCouponsAllLoadedEvent", which the near-station reminder reads too.
  */
-export class CouponsAllState {
+export class CouponsAllState extends CouponListState {
   static readonly initial = new CouponsAllState([], null, [], LoadStatusEnum.init, null);
 
   constructor(
@@ -25,7 +25,9 @@ export class CouponsAllState {
     readonly filters: readonly string[],
     readonly loadStatus: LoadStatusEnum,
     readonly error: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A value left out (or given as null) keeps the current one. */
   copyWith(changes: CouponsAllStateChanges): CouponsAllState {
@@ -38,51 +40,15 @@ export class CouponsAllState {
     );
   }
 
-  get showList(): boolean {
-    const status = this.loadStatus;
-    return status === LoadStatusEnum.done || status === LoadStatusEnum.refresh || status === LoadStatusEnum.loadingNext;
-  }
-
-  get processLoading(): boolean {
-    const status = this.loadStatus;
-    return (
-      status === LoadStatusEnum.loading ||
-      status === LoadStatusEnum.loadingNext ||
-      status === LoadStatusEnum.refresh ||
-      status === LoadStatusEnum.search
-    );
-  }
-
-  get loading(): boolean {
-    return this.loadStatus === LoadStatusEnum.loading;
-  }
-
-  get loadingNext(): boolean {
-    return this.loadStatus === LoadStatusEnum.loadingNext;
-  }
-
-  get canLoadNext(): boolean {
+  override get canLoadNext(): boolean {
     const current = this.meta?.currentPage;
     const last = this.meta?.lastPage;
     if (current === null || current === undefined || last === null || last === undefined) return false;
     return current < last && !this.processLoading;
   }
 
-  /** The snapshot form; the keys and their order are read by the near-station reminder. */
-  toMap(): JsonObject {
-    return {
-      items: this.items.map((coupon) => coupon.toJson()),
-      loadStatus: loadStatusEnumText(this.loadStatus),
-      error: this.error ?? 'null',
-      meta: this.meta === null ? null : this.meta.toJson(),
-      currentPage: String(this.meta?.currentPage ?? 1),
-      canLoadNext: String(this.canLoadNext),
-      loading: String(this.loading),
-      loadingNext: String(this.loadingNext),
-      processLoading: String(this.processLoading),
-      showList: String(this.showList),
-      filters: [...this.filters],
-    };
+  protected override get snapshotCurrentPage(): string {
+    return String(this.meta?.currentPage ?? 1);
   }
 
   /** Restores a snapshot as a loaded list (status done, empty error); fails with `RecordReadError`. */
