@@ -3,8 +3,7 @@ import { Emitter } from './emitter';
 import { concurrent, type EventTransformer, type HandlerRun } from './event_transformers';
 
 // Event classes are matched by constructor; their parameters do not matter here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventType<T> = abstract new (...args: any[]) => T;
+type EventType<T> = abstract new (...args: never[]) => T;
 
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
 
