@@ -15,6 +15,8 @@ test.afterEach(() => {
 });
 
 async function openPhoneStep(page: Page) {
+  // Past the onboarding, which a first start shows before the sign-in screen.
+  await page.addInitScript(() => localStorage.setItem('open-onboarding', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('auth-screen')).toBeVisible();
 }
@@ -94,9 +96,9 @@ test('a wrong code shows the server’s message in red; the right one stores the
   await expect
     .poll(async () => (await fakeServer.requests(request)).map((r) => `${r.method} ${r.path}`))
     .toContain('GET /me');
-  // Once the customer is loaded the form is no longer busy.
-  await expect(page.getByText('Подождите...')).toHaveCount(0);
-  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  // Once the customer is loaded the main screen replaces the sign-in screen.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('auth-screen')).toHaveCount(0);
 
   const requests = await fakeServer.requests(request);
   const lines = requests.map((r) => `${r.method} ${r.path}`);

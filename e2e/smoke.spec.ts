@@ -11,6 +11,7 @@ test('the web build opens and shows the first screen', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  // A first start opens the onboarding.
+  await expect(page.getByTestId('placeholder-screen')).toHaveText('OnboardingScreen');
   expect(errors).toEqual([]);
 });

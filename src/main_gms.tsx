@@ -1,41 +1,25 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
 
-import { AppCache } from './core/app_cache';
-import { loadEnvironment } from './core/environments/environment';
-import { AppLogger } from './core/logs/app_logger';
-import { DeviceInfoPush } from './core/utils/device_info_push';
+import { setHolderErrorObserver } from './core/bloc/bloc_base';
+import { errorGuard } from './core/utils/error_guard';
+import { StartUp } from './core/utils/start_up';
 import { MyApp } from './my_app';
-
-// The configuration asset is read once, before anything asks for a setting.
-loadEnvironment();
-
-/** Opens the preferences and reads the device identity. */
-async function start(): Promise<void> {
-  await AppCache.instance.init();
-  await DeviceInfoPush.instance.init();
-}
-
-const started = start().catch((error: unknown) => {
-  AppLogger.instance.e(`Start-up: ${error instanceof Error ? error.message : String(error)}`);
-});
+import { AppRoot } from './presentation/app_root';
 
 /**
- * Registered at once (Android runs the root component as soon as the bundle has loaded); the
- * root view itself mounts when start-up has ended.
+ * The entry point: the error guard first, so that every error from here on is reported; then the
+ * start-up body, which `main` does not wait for.
  */
-function AppRoot() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void started.then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready ? <MyApp /> : null;
+function main(): StartUp {
+  errorGuard.install();
+  setHolderErrorObserver((_holder, error) => errorGuard.report(error));
+  const startUp = StartUp.create();
+  void startUp.run();
+  return startUp;
 }
 
-registerRootComponent(AppRoot);
+const startUp = main();
+
+// Registered at once (Android runs the root component as soon as the bundle has loaded); the
+// root view itself mounts when the waited steps of start-up are done.
+registerRootComponent(() => <AppRoot startUp={startUp} renderApp={() => <MyApp />} />);

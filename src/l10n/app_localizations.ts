@@ -44,4 +44,18 @@ export interface AppLocalizations {
 
   // Account.
   readonly accountDeletionFailed: string;
+
+  // Start-up and unexpected failures.
+  readonly startUpFailed: string;
+  readonly retry: string;
+
+  // Main screen and its bottom bar.
+  readonly authorize: string;
+  readonly home: string;
+  readonly messages: string;
+  readonly profile: string;
+  readonly updateAvailable: string;
+  readonly updateAppToLatestVersion: string;
+  readonly update: string;
+  readonly cancel: string;
 }

@@ -39,6 +39,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly errorTryLater = 'Ошибка, попробуйте позже';
 
   readonly accountDeletionFailed = 'Не удалось удалить аккаунт. Попробуйте позже';
+
+  readonly startUpFailed = 'Не удалось запустить приложение';
+  readonly retry = 'Повторить';
+
+  readonly authorize = 'Авторизоваться';
+  readonly home = 'Главная';
+  readonly messages = 'Сообщения';
+  readonly profile = 'Профиль';
+  readonly updateAvailable = 'Доступно обновление';
+  readonly updateAppToLatestVersion = 'Обновите мобильное приложение до последней версии';
+  readonly update = 'Обновить';
+  readonly cancel = 'Отмена';
 }
 
 /** The one table, shared by the provider and by code that runs outside the view tree. */

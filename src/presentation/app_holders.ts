@@ -1,3 +1,6 @@
+import { AppDb, _openConnection } from '../cache/database';
+import { AppCache } from '../core/app_cache';
+import { DeviceInfoPush } from '../core/utils/device_info_push';
 import { Api } from '../data/api/api';
 import { AuthRepository } from '../data/datasource/remote/auth_repository';
 import { ClientRepository } from '../data/datasource/remote/client_repository';
@@ -12,10 +15,19 @@ import { ProductRepository } from '../data/datasource/remote/product_repository'
 import { PromoCodeRepository } from '../data/datasource/remote/promo_code_repository';
 import { StickerRepository } from '../data/datasource/remote/sticker_repository';
 import { StickersHistoryRepository } from '../data/datasource/remote/stickers_history_repository';
+import { PushService } from '../push_service/src/push_service';
 import { AuthCubit } from './blocs/auth/auth_cubit';
 import { ClientCubit } from './blocs/client/client_cubit';
 import { CouponUserOnlyBloc } from './blocs/coupon_user_only/coupon_user_only_bloc';
+import { CouponViewCubit } from './blocs/coupon_view/coupon_view_cubit';
+import { CouponViewState } from './blocs/coupon_view/coupon_view_state';
+import { CouponsAllBloc } from './blocs/coupons_all/coupons_all_bloc';
+import { NotificationsCubit, type InboxDeviceTokens } from './blocs/notifications/notifications_cubit';
+import { PlaceServiceCubit } from './blocs/place_service/place_service_cubit';
+import { PlacesCubit } from './blocs/places/places_cubit';
+import { ProductCubit } from './blocs/product/product_cubit';
 import { PropsCubit } from './blocs/props/props_cubit';
+import { StickersCubit } from './blocs/stickers/stickers_cubit';
 
 /** The server repositories, each over the one `Api`. */
 export interface AppRepositories {
@@ -66,21 +78,69 @@ export function createRepositories(api: Api): AppRepositories {
   };
 }
 
-/** The app-wide state holders, created once for the whole run. */
+/**
+ * The app-wide state holders, created once for the whole run, in the root's order of
+ * declaration. Holders of features still to come join this table with their features.
+ */
 export interface AppHolders {
   authCubit: AuthCubit;
+  couponViewCubit: CouponViewCubit;
   couponUserOnlyBloc: CouponUserOnlyBloc;
   clientCubit: ClientCubit;
+  productCubit: ProductCubit;
+  couponAllBloc: CouponsAllBloc;
+  notificationsCubit: NotificationsCubit;
+  placesCubit: PlacesCubit;
   propsCubit: PropsCubit;
+  placeServiceCubit: PlaceServiceCubit;
+  stickersCubit: StickersCubit;
 }
 
+export interface HolderDependencies {
+  /** The local sticker-selection database. */
+  appDb: AppDb;
+  /** The preferences; the app's own by default. */
+  cache?: AppCache;
+  /** The device and messaging tokens the inbox sends; the app's own by default. */
+  inboxTokens?: InboxDeviceTokens;
+}
+
+const appInboxTokens: InboxDeviceTokens = {
+  deviceToken: () => DeviceInfoPush.instance.deviceToken,
+  messagingToken: () => PushService.instance.fcmToken,
+};
+
 /** Creates the holders in the root's order of creation, each with the repositories it needs. */
-export function createHolders(repositories: AppRepositories): AppHolders {
+export function createHolders(repositories: AppRepositories, dependencies: HolderDependencies): AppHolders {
+  const cache = dependencies.cache ?? AppCache.instance;
   const authCubit = new AuthCubit(repositories.auth);
-  const couponUserOnlyBloc = new CouponUserOnlyBloc(repositories.coupon);
-  const clientCubit = new ClientCubit(repositories.client, couponUserOnlyBloc);
-  const propsCubit = new PropsCubit(repositories.device);
-  return { authCubit, couponUserOnlyBloc, clientCubit, propsCubit };
+  const couponAllBloc = new CouponsAllBloc(repositories.coupon, cache);
+  const couponUserOnlyBloc = new CouponUserOnlyBloc(repositories.coupon, { cache });
+  const couponViewCubit = new CouponViewCubit(repositories.coupon, CouponViewState.initial, cache);
+  const notificationsCubit = new NotificationsCubit(
+    repositories.notifications,
+    dependencies.inboxTokens ?? appInboxTokens,
+    cache,
+  );
+  const clientCubit = new ClientCubit(repositories.client, couponUserOnlyBloc, { cache });
+  const stickersCubit = new StickersCubit(dependencies.appDb, clientCubit, repositories.sticker);
+  const productCubit = new ProductCubit(repositories.product);
+  const placesCubit = new PlacesCubit(repositories.place);
+  const propsCubit = new PropsCubit(repositories.device, { cache });
+  const placeServiceCubit = new PlaceServiceCubit(repositories.place);
+  return {
+    authCubit,
+    couponViewCubit,
+    couponUserOnlyBloc,
+    clientCubit,
+    productCubit,
+    couponAllBloc,
+    notificationsCubit,
+    placesCubit,
+    propsCubit,
+    placeServiceCubit,
+    stickersCubit,
+  };
 }
 
 /** The holders as the view tree publishes them, in the root's order of publication. */
@@ -89,11 +149,28 @@ export function publishedHolders(holders: AppHolders): readonly object[] {
     holders.authCubit,
     holders.clientCubit,
     holders.couponUserOnlyBloc,
+    holders.notificationsCubit,
+    holders.couponAllBloc,
+    holders.productCubit,
+    holders.placesCubit,
     holders.propsCubit,
+    holders.placeServiceCubit,
+    holders.couponViewCubit,
+    holders.stickersCubit,
   ];
 }
 
-/** The repositories and holders of the app, over `Api.instance`. */
-export function createAppHolders(api: Api = Api.instance): AppHolders {
-  return createHolders(createRepositories(api));
+export interface AppHolderOptions {
+  api?: Api;
+  cache?: AppCache;
+  /** The local database; by default the app's file, opened at its first query. */
+  appDb?: AppDb;
+  inboxTokens?: InboxDeviceTokens;
+}
+
+/** The repositories, the local database and the holders of the app, over `Api.instance` by default. */
+export function createAppHolders(options: AppHolderOptions = {}): AppHolders {
+  const repositories = createRepositories(options.api ?? Api.instance);
+  const appDb = options.appDb ?? new AppDb(_openConnection());
+  return createHolders(repositories, { appDb, cache: options.cache, inboxTokens: options.inboxTokens });
 }

@@ -1,4 +1,6 @@
 import type { Place } from '../../data/models/place/place';
+import type { PlacesCubit } from '../../presentation/blocs/places/places_cubit';
+import type { PlacesState } from '../../presentation/blocs/places/places_state';
 import { ReportService } from '../../report_service/src/firebase_crashlytics';
 import { LocalNotificationService } from '../../services/local_notification_service';
 import { AppLogger } from '../logs/app_logger';
@@ -8,12 +10,11 @@ import { locationService } from './location_service';
 import type { LocationService, Position, PositionWatch } from './location_service.types';
 import { NamedPortRegistry } from './named_port_registry';
 
-/** What the locator needs of the station list holder (`PlacesCubit`). */
-export interface PlacesSource {
-  readonly state: { readonly items: readonly Place[] };
-  /** Loads every station, clearing the holder's filter; the empty list after a transport error. */
-  load(): Promise<readonly Place[]>;
-}
+/**
+ * What the locator reads of the station list holder: its stations, and `load`, which loads every
+ * station, clearing the holder's filter (the empty list after a transport error).
+ */
+export type PlacesSource = { readonly state: Pick<PlacesState, 'items'> } & Pick<PlacesCubit, 'load'>;
 
 /** The reminder step the locator starts for a station near the device. */
 export interface NearStationReminder {

@@ -9,6 +9,9 @@ import { rootNavigator } from './app_navigator';
 import { navigatorKey } from './navigator_key';
 import { Routes } from './routes';
 
+// The main screen needs the app's holders; the table is tested without it.
+jest.mock('../screens/main/main_screen', () => ({ MainScreen: () => null }));
+
 // Starts on a placeholder page, so the table is tested apart from the screens behind it.
 function mountApp(initialRoute = { name: '/home' }) {
   return render(

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { AppColors } from '../../core/constants/app_colors';
 import { transitionOptions } from '../../core/constants/app_transitions';
 import { AuthScreen } from '../screens/auth/auth_screen';
+import { MainScreen } from '../screens/main/main_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import {
   generateRoute,
@@ -25,7 +26,7 @@ type ScreenBuilder<N extends RouteName> = (params: RouteParams[N]) => ReactEleme
  * the placeholder; replacing it is one line, e.g. `'/home': () => <HomeScreen />`.
  */
 const SCREENS: { [N in RouteName]: ScreenBuilder<N> } = {
-  '/': () => <PlaceholderScreen title="MainScreen" />,
+  '/': (params) => <MainScreen startTab={params.id} />,
   '/auth': () => <AuthScreen />,
   '/home': () => <PlaceholderScreen title="HomeScreen" />,
   '/map': () => <PlaceholderScreen title="MapScreen" />,

@@ -7,6 +7,9 @@ import { rootNavigator } from '../../routes/app_navigator';
 import { navigatorKey } from '../../routes/navigator_key';
 import { AuthApp, badResponse, fakeRepositories, makeHolders, type FakeRepositories, type TestHolders } from './testing/auth_test_holders';
 
+// The main screen behind "/" needs holders of its own; only the route matters here.
+jest.mock('../main/main_screen', () => ({ MainScreen: () => null }));
+
 let repositories: FakeRepositories;
 let holders: TestHolders;
 

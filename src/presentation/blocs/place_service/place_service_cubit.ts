@@ -1,0 +1,38 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatusEnum } from '../../../core/enums/load_status';
+import { isNetworkException } from '../../../core/exceptions/network_exception';
+import { AppLogger } from '../../../core/logs/app_logger';
+import { failureText } from '../../../core/utils/failure_text';
+import type { PlaceRepository } from '../../../data/datasource/remote/place_repository';
+import type { PlaceService } from '../../../data/models/place_service/place_service';
+import { PlaceServiceState } from './place_service_state';
+
+/** The services stations offer, for the map's filter and the station card. Emptied while loading. */
+export class PlaceServiceCubit extends Cubit<PlaceServiceState> {
+  constructor(private readonly repository: PlaceRepository) {
+    super(PlaceServiceState.init);
+  }
+
+  /** A transport error is logged and leaves the loading state; anything else goes to the caller. */
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ labelEvent: 'load/loading', loadStatus: LoadStatusEnum.loading, items: [], error: '' }));
+    let items: PlaceService[];
+    try {
+      items = await this.repository.getPlaceServices();
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      AppLogger.instance.e(failureText(error));
+      return;
+    }
+    this.emit(this.state.copyWith({ labelEvent: 'load/loaded', loadStatus: LoadStatusEnum.done, items, error: '' }));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { state: this.state.toJson(), action: 'null' };
+  }
+
+  protected override onError(error: unknown): void {
+    this.emit(this.state.copyWith({ loadStatus: LoadStatusEnum.error, error: failureText(error) }));
+    super.onError(error);
+  }
+}

@@ -1,0 +1,38 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatusEnum } from '../../../core/enums/load_status';
+import { isNetworkException } from '../../../core/exceptions/network_exception';
+import { AppLogger } from '../../../core/logs/app_logger';
+import { failureText } from '../../../core/utils/failure_text';
+import type { ProductRepository } from '../../../data/datasource/remote/product_repository';
+import type { Product } from '../../../data/models/product/product';
+import { ProductState } from './product_state';
+
+/** The fuels and other products, for the map's filter and the favourite-fuel picker. Emptied while loading. */
+export class ProductCubit extends Cubit<ProductState> {
+  constructor(private readonly repository: ProductRepository) {
+    super(ProductState.init);
+  }
+
+  /** A transport error is logged and leaves the loading state; anything else goes to the caller. */
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ action: 'loading', loadStatus: LoadStatusEnum.loading, items: [], error: '' }));
+    let items: Product[];
+    try {
+      items = await this.repository.getProducts();
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      AppLogger.instance.e(failureText(error));
+      return;
+    }
+    this.emit(this.state.copyWith({ action: 'loaded', loadStatus: LoadStatusEnum.done, items, error: '' }));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { state: this.state.toJson(), action: 'null' };
+  }
+
+  protected override onError(error: unknown): void {
+    this.emit(this.state.copyWith({ loadStatus: LoadStatusEnum.error, error: failureText(error) }));
+    super.onError(error);
+  }
+}
