@@ -1,21 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, fillSignInForms, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 const API = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
 const PHONE = '79161234567';
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await fakeServer.reset(request);
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 /** The onboarding screen stores this once it has been shown. */
 async function markOnboardingShown(page: Page) {
@@ -29,18 +19,10 @@ async function openAuthScreen(page: Page) {
   await expect(page.getByTestId('auth-screen')).toBeVisible();
 }
 
-async function signInThroughTheForms(page: Page) {
-  await page.getByTestId('phone-input').fill('9161234567');
-  await page.getByTestId('consent-checkbox').click();
-  await page.getByTestId('get-code-button').click();
-  await page.getByTestId('code-input').fill('1234');
-  await page.getByTestId('confirm-button').click();
-}
-
 /** Signs in as the app does and waits until the session snapshot is stored. */
 async function signIn(page: Page) {
   await openAuthScreen(page);
-  await signInThroughTheForms(page);
+  await fillSignInForms(page);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('ClientState') !== null)).toBe(true);
 }
@@ -63,7 +45,7 @@ test('a first start shows the onboarding; once it was shown, a guest starts on t
 
 test('a sign-in replaces the sign-in screen by the main screen for the customer', async ({ page }) => {
   await openAuthScreen(page);
-  await signInThroughTheForms(page);
+  await fillSignInForms(page);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('customer-bar')).toBeVisible();
   await expect(page.getByTestId('auth-screen')).toHaveCount(0);
@@ -75,7 +57,7 @@ test('a sign-in replaces the sign-in screen by the main screen for the customer'
 test('a customer without a birthday gets the profile form over the sign-in screen', async ({ page, request }) => {
   await editCustomer(request, { birthday: null });
   await openAuthScreen(page);
-  await signInThroughTheForms(page);
+  await fillSignInForms(page);
   await expect(page.getByTestId('placeholder-screen').filter({ hasText: 'UpdateProfileScreen' })).toBeVisible();
   await expect(page.getByTestId('main-screen')).toHaveCount(0);
 });

@@ -1,19 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await fakeServer.reset(request);
+test.beforeEach(async ({ page }) => {
   // The onboarding was seen on an earlier run: a guest starts on the sign-in screen.
-  await page.addInitScript(() => localStorage.setItem('open-onboarding', 'true'));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  await skipOnboarding(page);
 });
 
 const requestLines = async (request: APIRequestContext) =>
@@ -44,11 +36,7 @@ test('after signing in the customer bar shows the QR button and the Home badge',
   await openAsGuest(page);
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('auth-screen')).toBeVisible();
-  await page.getByTestId('phone-input').fill('9161234567');
-  await page.getByTestId('consent-checkbox').click();
-  await page.getByTestId('get-code-button').click();
-  await page.getByTestId('code-input').fill('1234');
-  await page.getByTestId('confirm-button').click();
+  await fillSignInForms(page);
 
   // The session listener replaces the sign-in screen by the main screen once the customer is loaded.
   await expect(page.getByTestId('customer-bar')).toBeVisible();

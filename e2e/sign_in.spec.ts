@@ -1,22 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, skipOnboarding, test } from './app_test';
 import { fakeServer } from './fake_server_client';
-
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await fakeServer.reset(request);
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 async function openPhoneStep(page: Page) {
   // Past the onboarding, which a first start shows before the sign-in screen.
-  await page.addInitScript(() => localStorage.setItem('open-onboarding', 'true'));
+  await skipOnboarding(page);
   await page.goto('/');
   await expect(page.getByTestId('auth-screen')).toBeVisible();
 }
