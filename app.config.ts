@@ -32,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_SETTINGS',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'ru' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

@@ -3,8 +3,9 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { prebuildCheck } from './prebuild_check';
+import { freePort } from './free_port';
 import { writeEnv } from './write_env';
 
 const root = join(__dirname, '..');
@@ -22,8 +23,17 @@ interface StepResult extends Tally {
   log: string;
 }
 
+const clock = () => new Date().toTimeString().slice(0, 8);
+
+/** One line as a step starts and one as it ends, so a long run shows where it is. */
+function announce(name: string): (failed: boolean, seconds: number) => void {
+  console.log(`${clock()} start ${name}`);
+  return (failed, seconds) => console.log(`${clock()} ${failed ? 'FAIL ' : 'done '} ${name} (${seconds.toFixed(0)}s)`);
+}
+
 function run(name: string, command: string, args: string[], env: Record<string, string> = {}): Promise<{ code: number; log: string; seconds: number }> {
   const started = Date.now();
+  const finished = announce(name);
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, env: { ...process.env, CI: '1', ...env } });
     let log = '';
@@ -31,7 +41,9 @@ function run(name: string, command: string, args: string[], env: Record<string, 
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('close', (code) => {
       writeFileSync(join(out, `${name}.log`), log);
-      resolve({ code: code ?? 1, log, seconds: (Date.now() - started) / 1000 });
+      const seconds = (Date.now() - started) / 1000;
+      finished(code !== 0, seconds);
+      resolve({ code: code ?? 1, log, seconds });
     });
   });
 }
@@ -51,9 +63,13 @@ async function jest(): Promise<StepResult> {
   return { name: 'jest', seconds, log, passed: r.numPassedTests, failed, skipped: r.numPendingTests + r.numTodoTests };
 }
 
-async function playwright(): Promise<StepResult> {
+async function playwright(ports: Ports): Promise<StepResult> {
   const report = join(out, 'playwright.json');
-  const { code, log, seconds } = await run('playwright', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+  const { code, log, seconds } = await run('playwright', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    FAKE_SERVER_PORT: String(ports.api),
+    E2E_WEB_PORT: String(ports.web),
+  });
   if (!existsSync(report)) return { name: 'playwright', seconds, log, passed: 0, failed: 1, skipped: 0 };
   const { stats } = JSON.parse(readFileSync(report, 'utf8'));
   const failed = stats.unexpected + (code !== 0 && stats.unexpected === 0 ? 1 : 0);
@@ -71,6 +87,8 @@ function bundleChecks(stamp: string): StepResult {
   const webBundles = filesUnder(join(root, 'dist-web', '_expo')).filter((f) => f.endsWith('.js'));
   const hermes = filesUnder(join(root, 'dist-android', '_expo')).filter((f) => f.endsWith('.hbc'));
   if (!webBundles.some((f) => readFileSync(f, 'utf8').includes(stamp))) problems.push('the web bundle does not hold this run\'s configuration file');
+  const webGzip = webBundles.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  console.log(`Web bundle: ${(webGzip / 1024).toFixed(0)} KB gzip (${webBundles.length} file${webBundles.length === 1 ? '' : 's'})`);
   if (hermes.length === 0) problems.push('no Hermes bytecode bundle in the Android export');
   else {
     const size = hermes.reduce((sum, f) => sum + statSync(f).size, 0);
@@ -85,10 +103,20 @@ function bundleChecks(stamp: string): StepResult {
   return { name: 'bundles', seconds: 0, log: problems.join('\n'), passed: problems.length === 0 ? 1 : 0, failed: problems.length === 0 ? 0 : 1, skipped: 0 };
 }
 
+interface Ports {
+  api: number;
+  web: number;
+}
+
 async function main() {
   mkdirSync(out, { recursive: true });
+  // Free ports of this run's own: a demo or another test run may hold the documented ones.
+  const api = await freePort();
+  const ports: Ports = { api, web: await freePort([api]) };
+  console.log(`Fake programme server on port ${ports.api}, browser build on port ${ports.web}`);
   const stamp = `stamp-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-  writeEnv({}, stamp);
+  // The web bundle under test calls this run's fake server.
+  writeEnv({ BASE_URL: `http://127.0.0.1:${ports.api}/` }, stamp);
 
   const first = await Promise.all([
     check('typecheck-android', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
@@ -97,18 +125,14 @@ async function main() {
     jest(),
     check('export-android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']),
     check('export-web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear']),
-    (async (): Promise<StepResult> => {
-      const started = Date.now();
-      const problems = prebuildCheck();
-      const seconds = (Date.now() - started) / 1000;
-      return { name: 'prebuild', seconds, log: problems.join('\n'), passed: problems.length ? 0 : 1, failed: problems.length ? 1 : 0, skipped: 0 };
-    })(),
+    // In a process of its own: the generation runs synchronously and would hold this one's progress lines.
+    check('prebuild', 'npx', ['tsx', 'scripts/prebuild_check.ts']),
   ]);
   const webBuilt = first.find((s) => s.name === 'export-web')!.failed === 0;
   const androidBuilt = first.find((s) => s.name === 'export-android')!.failed === 0;
   const results: StepResult[] = [...first];
   if (webBuilt && androidBuilt) results.push(bundleChecks(stamp));
-  results.push(webBuilt ? await playwright() : { name: 'playwright', seconds: 0, log: 'skipped: no web export', passed: 0, failed: 1, skipped: 0 });
+  results.push(webBuilt ? await playwright(ports) : { name: 'playwright', seconds: 0, log: 'skipped: no web export', passed: 0, failed: 1, skipped: 0 });
 
   const total: Tally = { passed: 0, failed: 0, skipped: 0 };
   for (const step of results) {

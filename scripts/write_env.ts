@@ -8,7 +8,22 @@ export const ENV_KEYS = ['BASE_URL', 'JWT_KEY', 'CUSTOMER_CODE', 'APP_NAME', 'YA
 
 const envDir = join(__dirname, '..', 'assets', 'env');
 
-export function writeEnv(overrides: Partial<Record<(typeof ENV_KEYS)[number], string>> = {}, stamp?: string): string {
+type EnvOverrides = Partial<Record<(typeof ENV_KEYS)[number], string>>;
+
+/** The asset's text with each override in place of its key's line (each key once) and the stamp. */
+export function composeEnv(base: string, overrides: EnvOverrides = {}, stamp?: string): string {
+  let text = base;
+  for (const [key, value] of Object.entries(overrides)) {
+    const line = `${key}=${JSON.stringify(value)}`;
+    const pattern = new RegExp(`^${key}=.*$`, 'm');
+    text = pattern.test(text) ? text.replace(pattern, line) : `${text.replace(/\n?$/, '\n')}${line}\n`;
+  }
+  // A per-build stamp lets the test run prove that the freshly written file reached the bundle.
+  if (stamp) text += `# build ${stamp}\n`;
+  return text;
+}
+
+export function writeEnv(overrides: EnvOverrides = {}, stamp?: string): string {
   let text: string;
   if (process.env.BASE_URL) {
     const missing = ENV_KEYS.filter((key) => process.env[key] === undefined);
@@ -17,11 +32,7 @@ export function writeEnv(overrides: Partial<Record<(typeof ENV_KEYS)[number], st
   } else {
     text = readFileSync(join(envDir, '.env.development'), 'utf8');
   }
-  for (const [key, value] of Object.entries(overrides)) {
-    text += `${key}=${JSON.stringify(value)}\n`;
-  }
-  // A per-build stamp lets the test run prove that the freshly written file reached the bundle.
-  if (stamp) text += `# build ${stamp}\n`;
+  text = composeEnv(text, overrides, stamp);
   writeFileSync(join(envDir, '.env.production'), text);
   return text;
 }

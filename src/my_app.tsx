@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppCache } from './core/app_cache';
 import { HolderProvider } from './core/bloc/holder_provider';
 import { AppTheme } from './core/constants/app_theme';
+import { Environment } from './core/environments/environment';
 import { errorGuard, type ErrorGuard } from './core/utils/error_guard';
 import { AppLocator } from './core/utils/locator';
 import { splashScreen } from './core/utils/splash_screen';
@@ -18,6 +19,7 @@ import { notificationsSdk } from './services/notifications/notifications_sdk';
 import { createAppHolders, publishedHolders, type AppHolders } from './presentation/app_holders';
 import { getInitialRoute } from './presentation/initial_route';
 import { rootNavigator } from './presentation/routes/app_navigator';
+import { useBrowserHistory } from './presentation/routes/browser_history';
 import { navigatorKey } from './presentation/routes/navigator_key';
 import { Routes } from './presentation/routes/routes';
 import { SessionListener, type SessionNavigation } from './presentation/session_listener';
@@ -91,17 +93,27 @@ function createRootState(given: AppHolders | undefined, services: MyAppServices)
  * retried, so the first page then follows the session as it stands.
  */
 function AppNavigation({ listener, services }: { listener: SessionListener; services: MyAppServices }) {
+  const history = useBrowserHistory();
   const initialRoute = getInitialRoute({
     needUpdateProfile: listener.needUpdateProfile,
     cache: services.cache,
     analytics: services.analytics,
   });
   return (
-    <NavigationContainer ref={navigatorKey} theme={AppTheme.light.navigation}>
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={AppTheme.light.navigation}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={history.onReady}
+      onStateChange={history.onStateChange}
+    >
       <Routes.Navigator initialRoute={{ name: initialRoute }} />
     </NavigationContainer>
   );
 }
+
+/** The browser tab is titled with the app's name on every page. */
+const DOCUMENT_TITLE = { formatter: () => Environment.appName };
 
 function PageFailure({ retry }: { retry: () => void }) {
   const texts = useAppLocalizations();

@@ -37,8 +37,23 @@ const DIGIT = /[0-9]/;
 /** "+7 (###) ###-##-##", each "#" one digit. */
 export const PHONE_MASK: Mask = ['+', '7', ' ', '(', DIGIT, DIGIT, DIGIT, ')', ' ', DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, '-', DIGIT, DIGIT];
 
+/**
+ * The digits after the country code in typed, pasted or auto-filled text: the "+7" the field
+ * shows, and the 7 or 8 of a whole eleven-digit number, are not part of them.
+ */
+export function nationalPhoneDigits(text: string): string {
+  let digits = text.replace(/\D/g, '');
+  if (text.trimStart().startsWith('+7')) digits = digits.slice(1);
+  if (digits.length === 11 && (digits[0] === '7' || digits[0] === '8')) digits = digits.slice(1);
+  return digits;
+}
+
 /** Formats typed or pasted text into the phone mask; a leading 7 is taken as the fixed "+7". */
-export const phoneMaskFilter: InputFilter = (next) => formatWithMask({ text: next, mask: PHONE_MASK }).masked;
+export const phoneMaskFilter: InputFilter = (next) => {
+  if (!/\d/.test(next)) return '';
+  // The mask's own "7" takes the leading 7, so the national digits always fill the "#" places.
+  return formatWithMask({ text: `7${nationalPhoneDigits(next)}`, mask: PHONE_MASK }).masked;
+};
 
 /** Digits, "." and "," only. */
 export const numberFilter: InputFilter = allowOnly(/[0-9.,]+/);

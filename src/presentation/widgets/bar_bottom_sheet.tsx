@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/constants/app_colors';
+import { useBackStep } from '../routes/browser_history';
 
 const SLIDE_MS = 250;
 /** Far enough below the screen for any sheet before its own height is known. */
@@ -38,15 +39,20 @@ export function BarBottomSheet({
   accessibilityLabel,
 }: BarBottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const offset = useRef(new Animated.Value(OFF_SCREEN)).current;
+  const [offset] = useState(() => new Animated.Value(OFF_SCREEN));
   // Stays mounted while the closing slide runs.
   const [mounted, setMounted] = useState(visible);
-  const onClosedRef = useRef(onClosed);
-  onClosedRef.current = onClosed;
+  if (visible && !mounted) setMounted(true);
+  // Back closes the sheet first, in the browser as with Android's back button.
+  useBackStep(visible, onClose);
+  const closed = useEffectEvent(() => {
+    setMounted(false);
+    onClosed?.();
+  });
+  const isMounted = useEffectEvent(() => mounted);
 
   useEffect(() => {
     if (visible) {
-      setMounted(true);
       offset.setValue(OFF_SCREEN);
       const slide = Animated.timing(offset, {
         toValue: 0,
@@ -57,15 +63,12 @@ export function BarBottomSheet({
       slide.start();
       return () => slide.stop();
     }
-    if (!mounted) return undefined;
+    if (!isMounted()) return undefined;
     const slide = Animated.timing(offset, { toValue: OFF_SCREEN, duration: SLIDE_MS, useNativeDriver: false });
-    slide.start(() => {
-      setMounted(false);
-      onClosedRef.current?.();
+    slide.start(({ finished }) => {
+      if (finished) closed();
     });
     return () => slide.stop();
-    // `mounted` is read, not followed: only a change of `visible` starts a slide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, offset]);
 
   if (!mounted) return null;

@@ -11,6 +11,7 @@ import { AuthCubit } from '../../blocs/auth/auth_cubit';
 import type { AuthState } from '../../blocs/auth/auth_state';
 import { ClientCubit } from '../../blocs/client/client_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
+import { useBackStep } from '../../routes/browser_history';
 import { ArrowBackIcon, CloseIcon } from '../../widgets/app_icons';
 import { AuthHeaderPicture, CheckBoxPicture, LogoPicture } from './widgets/auth_pictures';
 import { CodeFormWidget, type CodeCompletion } from './widgets/code_form_widget';
@@ -91,6 +92,9 @@ export function AuthScreen() {
     setStep(AuthStatus.init);
     setWaiting(false);
   };
+
+  // Back on the code step returns to the phone step, in the browser as with Android's back button.
+  useBackStep(step === AuthStatus.smsCode, backToPhone);
 
   const keepBottomInView = () => scroll.current?.scrollToEnd({ animated: false });
 

@@ -119,6 +119,8 @@ export function CodeFormWidget({ phone, isSms, completion }: CodeFormWidgetProps
         cellCount={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        // The step opens for typing: the code goes in without a tap first.
+        autoFocus
         rootStyle={styles.cells}
         textInputStyle={styles.hiddenInput}
         onFocus={() => setError('')}
