@@ -1,4 +1,22 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Bundling for a preview or production build: an EAS build profile, or Gradle's release bundling step. */
+function isReleaseBundle(): boolean {
+  const profile = process.env.EAS_BUILD_PROFILE;
+  if (profile !== undefined && profile !== '' && profile !== 'development') return true;
+  const dev = process.argv.indexOf('--dev');
+  return process.argv.includes('export:embed') && dev >= 0 && process.argv[dev + 1] === 'false';
+}
+
+// A release bundle must carry a release configuration, never the development one.
+if (isReleaseBundle()) {
+  execFileSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'scripts', 'write_env.ts'), '--check-release'], {
+    stdio: 'inherit',
+  });
+}
 
 // Build secrets come from the build environment (EAS secrets or the shell), never from the repository:
 // GOOGLE_SERVICES_JSON is the path of the Firebase config file, GOOGLE_MAPS_API_KEY the maps key.
@@ -8,7 +26,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'fuel-loyalty',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'fuelloyalty',
   icon: './assets/images/icon.png',
   android: {
     package: 'ru.azsbonus.loyalty',

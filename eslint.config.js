@@ -18,6 +18,8 @@ const NATIVE_SDKS = [
   'expo-modules-core',
   'expo-device',
   'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-intent-launcher',
   'expo-sharing',
   'expo-sqlite',
   'expo-sqlite/*',
@@ -27,6 +29,7 @@ const NATIVE_SDKS = [
   'react-native-webview',
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
+  'leaflet',
 ];
 
 function adapterFiles(dir) {
@@ -57,6 +60,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // Whole-package entry points pull every function into the bundle.
+          paths: [
+            { name: 'date-fns', message: 'Import each function from its own path, e.g. date-fns/format.' },
+            { name: 'date-fns/locale', message: 'Import the locale from date-fns/locale/ru.' },
+          ],
           patterns: [
             { group: NATIVE_SDKS, message: 'Native SDKs are reached only through their port.' },
             { regex: '(^\\.{1,2}/?$)|(/index$)', message: 'Import the module by its own file name, not a folder index.' },

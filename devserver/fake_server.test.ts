@@ -79,6 +79,20 @@ describe('fake programme server', () => {
     expect(Date.now() - again).toBeLessThan(140);
   });
 
+  it('delays only the next requests a count is given for', async () => {
+    await fetch(`${server.url}__control/delay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/health', ms: 150, times: 1 }),
+    });
+    const started = Date.now();
+    await fetch(`${server.url}health`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    const again = Date.now();
+    await fetch(`${server.url}health`);
+    expect(Date.now() - again).toBeLessThan(140);
+  });
+
   it('answers CORS preflights for the programme headers', async () => {
     const reply = await fetch(`${server.url}health`, {
       method: 'OPTIONS',

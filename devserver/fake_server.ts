@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { envelope, errorEnvelope } from './envelope';
 import { FakeSession } from './fake_session';
+import { installGeneratedCoupons } from './generated_coupons';
 import { loadFixtures } from './fixtures';
 import { parseMultipart } from './multipart';
 import { routeModules } from './routes/route_modules';
@@ -16,7 +17,13 @@ export interface FakeServer {
   requests: RecordedRequest[];
   clearRequests(): void;
   fail(method: string, path: string, reply: { status: number; message?: string; times?: number }): void;
-  delay(method: string, path: string, ms: number): void;
+  /** Holds the replies of the route for `ms`; with `query`, only requests carrying that key and value. */
+  /** Holds the replies of the route for `ms`; with `query`, only requests carrying that key and value; with `times`, only the next that many. */
+  delay(method: string, path: string, ms: number, query?: { key: string; value: string }, times?: number): void;
+  /** Serves `data` as the sample file `name` until the next reset; sign-in state starts afresh. */
+  setFixture(name: string, data: unknown): void;
+  /** The customer of this phone: the sample one with these fields replaced (null clears one). */
+  setCustomer(phone: string, fields: Record<string, unknown>): void;
   reset(): void;
   route(method: string, path: string | RegExp, handler: RouteHandler): void;
   close(): Promise<void>;
@@ -91,11 +98,11 @@ export async function startFakeServer(
   const modules = options.modules ?? routeModules;
   let routes: Route[] = [];
   let failRules: FailRule[] = [];
-  let delays: { method: string; path: string; ms: number }[] = [];
+  let delays: { method: string; path: string; ms: number; query?: { key: string; value: string }; times: number }[] = [];
   const requests: RecordedRequest[] = [];
 
   const table: RouteTable = {
-    fixtures,
+    fixtures: new Map(fixtures),
     session: new FakeSession(),
     route(method, path, handler) {
       // A later registration of the same route wins, so tests can override a reply.
@@ -131,7 +138,22 @@ export async function startFakeServer(
         });
         break;
       case 'POST /__control/delay':
-        server.delay(String(args.method), String(args.path), Number(args.ms));
+        server.delay(
+          String(args.method),
+          String(args.path),
+          Number(args.ms),
+          args.query === undefined ? undefined : (args.query as { key: string; value: string }),
+          args.times === undefined ? undefined : Number(args.times),
+        );
+        break;
+      case 'POST /__control/fixture':
+        server.setFixture(String(args.name), args.data);
+        break;
+      case 'POST /__control/coupons':
+        installGeneratedCoupons(table, String(args.path), Number(args.count));
+        break;
+      case 'POST /__control/customer':
+        server.setCustomer(String(args.phone), (args.fields ?? {}) as Record<string, unknown>);
         break;
       case 'GET /__control/requests':
         send(res, 200, requests.map(({ rawBody: _raw, ...rest }) => rest));
@@ -182,8 +204,17 @@ export async function startFakeServer(
       requests.push(recorded);
       if (options.log) console.log(`${method} ${target}`);
 
-      const wait = delays.find((d) => d.method === method && d.path === path);
-      if (wait) await new Promise((resolve) => setTimeout(resolve, wait.ms));
+      const wait = delays.find(
+        (d) =>
+          d.method === method &&
+          d.path === path &&
+          d.times > 0 &&
+          (d.query === undefined || recorded.query.some(([key, value]) => key === d.query?.key && value === d.query.value)),
+      );
+      if (wait) {
+        wait.times -= 1;
+        await new Promise((resolve) => setTimeout(resolve, wait.ms));
+      }
 
       const rule = failRules.find((r) => r.method === method && r.path === path && r.times > 0);
       if (rule) {
@@ -229,12 +260,20 @@ export async function startFakeServer(
         times: reply.times ?? Number.POSITIVE_INFINITY,
       });
     },
-    delay(method, path, ms) {
-      delays.unshift({ method: method.toUpperCase(), path, ms });
+    delay(method, path, ms, query, times) {
+      delays.unshift({ method: method.toUpperCase(), path, ms, query, times: times ?? Number.POSITIVE_INFINITY });
+    },
+    setFixture(name, data) {
+      table.fixtures.set(name, data);
+      installRoutes();
+    },
+    setCustomer(phone, fields) {
+      table.session.customerFields.set(phone.replace(/\D/g, ''), fields);
     },
     reset() {
       failRules = [];
       delays = [];
+      table.fixtures = new Map(fixtures);
       requests.length = 0;
       installRoutes();
     },

@@ -18,6 +18,8 @@ export class FakeSession {
   private readonly tokens = new Map<string, string>();
   readonly jwtKey = developmentJwtKey();
   deleted = false;
+  /** Field changes over the sample customer, by phone digits, set by tests before the sign-in. */
+  readonly customerFields = new Map<string, Record<string, unknown>>();
 
   issueToken(phone: string): string {
     const token = randomBytes(16).toString('hex');

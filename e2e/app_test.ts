@@ -20,7 +20,10 @@ export { expect };
 
 /** The onboarding counts as seen on an earlier run, so a guest starts on the sign-in screen. */
 export async function skipOnboarding(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('open-onboarding', 'true'));
+  await page.addInitScript(() => {
+    // Init scripts run in every frame; the sandboxed frames of server HTML have no storage.
+    if (window === window.top) localStorage.setItem('open-onboarding', 'true');
+  });
 }
 
 /** Enters the phone number, gives the consent, asks for the code and sends the development code. */

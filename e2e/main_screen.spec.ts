@@ -28,7 +28,7 @@ test('a guest sees "Авторизоваться" above the four tabs and no QR 
   await expect.poll(() => requestLines(request)).toContain('GET /coupons');
 
   await page.getByRole('tab', { name: 'Карта' }).click();
-  await expect(page.getByText('MapScreen')).toBeVisible();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Карта' })).toHaveAttribute('aria-selected', 'true');
 });
 

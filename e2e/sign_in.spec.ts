@@ -36,7 +36,7 @@ test('the phone step masks the number and needs the consent', async ({ page }) =
   await expect(button).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByTestId('policy-link').click();
-  await expect(page.getByText('WebViewScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Политика конфиденциальности' })).toBeVisible();
 });
 
 test('the code step counts 59 seconds down before a new SMS can be asked for', async ({ page, request }) => {

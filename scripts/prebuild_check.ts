@@ -46,6 +46,8 @@ export function prebuildCheck(): string[] {
       ['Firebase config copied', existsSync(join(work, 'android/app/google-services.json'))],
       ['Crashlytics Gradle plugin', appGradle.includes('com.google.firebase.crashlytics')],
       ['Hermes', read('android/gradle.properties').includes('hermesEnabled=true')],
+      // The app handles no links yet: no intent filter may claim a scheme for it.
+      ['no link scheme', !/<intent-filter[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android:scheme=/.test(manifest)],
     ];
     for (const [what, ok] of expectations) if (!ok) problems.push(`native config lacks: ${what}`);
     return problems;

@@ -23,7 +23,15 @@ const TYPES: Record<string, string> = {
 export async function serveWeb(dir: string, port: number): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]!);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]!);
+    } catch {
+      // A malformed "%" escape is the client's fault, not a reason to stop serving.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
     // Resolve inside the export only: a path that climbs out falls back to the app page.
     let file = normalize(join(root, urlPath));
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {

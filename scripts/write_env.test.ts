@@ -1,8 +1,9 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseEnvFile } from '../src/core/environments/env_file_parser';
-import { composeEnv } from './write_env';
+import { checkReleaseEnv, composeEnv, isReleaseProfile, writeEnv } from './write_env';
 
 const development = readFileSync(join(__dirname, '..', 'assets', 'env', '.env.development'), 'utf8');
 
@@ -17,5 +18,59 @@ describe('the configuration asset a build writes', () => {
 
   it('adds a key the base lacks on a line of its own', () => {
     expect(composeEnv('A=1', { LOGGER_LEVEL: 'error' })).toBe('A=1\nLOGGER_LEVEL="error"\n');
+  });
+});
+
+describe('a release build', () => {
+  const release = (fields: Record<string, string>) => Object.entries(fields).map(([k, v]) => `${k}=${JSON.stringify(v)}`).join('\n');
+  const settings = {
+    BASE_URL: 'https://api.example.ru/',
+    JWT_KEY: 'release-key',
+    CUSTOMER_CODE: 'chain',
+    APP_NAME: 'АЗС Бонус',
+    YANDEX_APP_METRICA: 'key',
+    LOGGER_LEVEL: 'error',
+  };
+
+  it.each<[string, boolean, string | undefined]>([
+    ['the release settings', true, release(settings)],
+    ['no configuration at all', false, undefined],
+    ['no BASE_URL', false, release({ ...settings, BASE_URL: '' })],
+    ['an http:// base address', false, release({ ...settings, BASE_URL: 'http://api.example.ru/' })],
+    ['the development key', false, release({ ...settings, JWT_KEY: 'development-phone-token-key' })],
+    ['the development variant', false, development],
+  ])('with %s: accepted %s', (_case, accepted, text) => {
+    if (accepted) expect(() => checkReleaseEnv(text)).not.toThrow();
+    else expect(() => checkReleaseEnv(text)).toThrow(/release build/);
+  });
+
+  it.each<[Record<string, string>, boolean]>([
+    [{ EAS_BUILD_PROFILE: 'preview' }, true],
+    [{ EAS_BUILD_PROFILE: 'production' }, true],
+    [{ EAS_BUILD_PROFILE: 'development' }, false],
+    [{}, false],
+  ])('%j is a release profile: %s', (env, expected) => {
+    expect(isReleaseProfile(env)).toBe(expected);
+  });
+
+  it('fails before writing anything when BASE_URL is missing from its environment', () => {
+    const saved = { ...process.env };
+    try {
+      process.env.EAS_BUILD_PROFILE = 'preview';
+      delete process.env.BASE_URL;
+      expect(() => writeEnv()).toThrow('A release build needs BASE_URL');
+    } finally {
+      process.env = saved;
+    }
+  });
+
+  it('refuses to bundle with the configuration written here', () => {
+    const run = () =>
+      execFileSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'write_env.ts'), '--check-release'], {
+        env: { ...process.env, BASE_URL: '' },
+        stdio: 'pipe',
+      });
+    // The asset on this machine is always a development one (the fake server's address).
+    expect(run).toThrow(/A release build needs/);
   });
 });

@@ -1,8 +1,10 @@
 // Writes assets/env/.env.production before a build. With BASE_URL in the environment (a real
 // build: EAS secrets or a CI job) all six keys come from there; otherwise the development
 // variant, which points at the fake server, is copied.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { parseEnvFile } from '../src/core/environments/env_file_parser';
 
 export const ENV_KEYS = ['BASE_URL', 'JWT_KEY', 'CUSTOMER_CODE', 'APP_NAME', 'YANDEX_APP_METRICA', 'LOGGER_LEVEL'] as const;
 
@@ -23,8 +25,28 @@ export function composeEnv(base: string, overrides: EnvOverrides = {}, stamp?: s
   return text;
 }
 
+/** A preview or production build on EAS, which names its build profile. */
+export function isReleaseProfile(env: Readonly<Record<string, string | undefined>> = process.env): boolean {
+  const profile = env.EAS_BUILD_PROFILE;
+  return profile !== undefined && profile !== '' && profile !== 'development';
+}
+
+const MISSING_SETTINGS = 'A release build needs BASE_URL and the other build settings in its environment';
+
+/** Refuses a release configuration that is missing, not https, or the development variant's. */
+export function checkReleaseEnv(text: string | undefined): void {
+  const values = parseEnvFile(text ?? '');
+  const baseUrl = values.get('BASE_URL') ?? '';
+  if (baseUrl === '') throw new Error(MISSING_SETTINGS);
+  if (!/^https:\/\//i.test(baseUrl)) throw new Error('A release build needs an https:// BASE_URL');
+  const development = parseEnvFile(readFileSync(join(envDir, '.env.development'), 'utf8'));
+  if (values.get('JWT_KEY') === development.get('JWT_KEY')) throw new Error('A release build must not use the development JWT_KEY');
+}
+
 export function writeEnv(overrides: EnvOverrides = {}, stamp?: string): string {
   let text: string;
+  const release = isReleaseProfile();
+  if (release && !process.env.BASE_URL) throw new Error(MISSING_SETTINGS);
   if (process.env.BASE_URL) {
     const missing = ENV_KEYS.filter((key) => process.env[key] === undefined);
     if (missing.length > 0) throw new Error(`Missing build settings: ${missing.join(', ')}`);
@@ -33,11 +55,18 @@ export function writeEnv(overrides: EnvOverrides = {}, stamp?: string): string {
     text = readFileSync(join(envDir, '.env.development'), 'utf8');
   }
   text = composeEnv(text, overrides, stamp);
+  if (release) checkReleaseEnv(text);
   writeFileSync(join(envDir, '.env.production'), text);
   return text;
 }
 
 if (require.main === module) {
-  writeEnv();
-  console.log('assets/env/.env.production written');
+  if (process.argv.includes('--check-release')) {
+    // Run by the app configuration when a release bundle is made.
+    const written = join(envDir, '.env.production');
+    checkReleaseEnv(existsSync(written) ? readFileSync(written, 'utf8') : undefined);
+  } else {
+    writeEnv();
+    console.log('assets/env/.env.production written');
+  }
 }

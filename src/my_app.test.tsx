@@ -4,7 +4,7 @@ import { fixture, loadFixtures } from '../devserver/fixtures';
 import { envelope } from '../devserver/envelope';
 import { AppDb } from './cache/database';
 import { betterSqliteConnection } from './cache/testing/better_sqlite_connection';
-import { JsonSnapshotKey } from './core/app_cache';
+import { AppCache, JsonSnapshotKey } from './core/app_cache';
 import { AppLogger } from './core/logs/app_logger';
 import { ErrorGuard } from './core/utils/error_guard';
 import { openErrorDialog } from './core/utils/modals';
@@ -47,7 +47,7 @@ function mountApp(options: { notifications?: boolean } = {}): Mounted {
     api: harness.api,
     cache: harness.cache,
     appDb,
-    inboxTokens: { deviceToken: () => 'device', messagingToken: () => undefined },
+    inboxTokens: { deviceToken: () => 'device' },
   });
   const reports: unknown[] = [];
   const locator = { init: jest.fn(), startLocator: jest.fn(async () => {}) };
@@ -95,6 +95,8 @@ async function signInOnAuthScreen({ holders }: Mounted) {
 }
 
 beforeEach(() => {
+  // Screens that take the app's preferences by default get the test's.
+  jest.spyOn(AppCache, 'instance', 'get').mockReturnValue(harness.cache);
   mainScreenStandIn.storedToken = () => harness.cache.getUserToken();
   analyticsSdk.reset();
 });
@@ -102,7 +104,8 @@ beforeEach(() => {
 describe('MyApp first route', () => {
   it('a first start opens the onboarding, takes the splash away and clamps the text scale', async () => {
     const { splash, locator } = mountApp();
-    const title = await screen.findByText('OnboardingScreen');
+    // The walkthrough's first page, from the fake server's "walkthroughs".
+    const title = await screen.findByText('Копите бонусы');
     expect(rootNavigator.topRouteName()).toBe('/onboardingScreen');
     expect(splash.hide).toHaveBeenCalled();
     expect(title.props.maxFontSizeMultiplier).toBe(1.1);

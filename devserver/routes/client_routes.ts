@@ -7,23 +7,44 @@ const UNAUTHORIZED: FakeReply = { status: 401, body: errorEnvelope('Требуе
 /** The customer record, its QR code and account deletion. */
 export const clientRoutes: RouteModule = (table) => {
   const { session } = table;
-  let customer = fixture<Record<string, unknown>>(table.fixtures, 'me');
-  const signedIn = (req: RecordedRequest, reply: () => FakeReply): FakeReply => {
+  const sample = fixture<Record<string, unknown>>(table.fixtures, 'me');
+  // Each phone has a customer of its own, so one customer's edits never reach another.
+  const customers = new Map<string, Record<string, unknown>>();
+  const customerOf = (phone: string): Record<string, unknown> => {
+    const digits = phone.replace(/\D/g, '');
+    let customer = customers.get(digits);
+    if (!customer) {
+      customer = { ...sample, ...session.customerFields.get(digits) };
+      customers.set(digits, customer);
+    }
+    return customer;
+  };
+  const signedIn = (req: RecordedRequest, reply: (phone: string) => FakeReply): FakeReply => {
     const phone = session.phoneOf(req);
-    return phone === undefined ? UNAUTHORIZED : reply();
+    return phone === undefined ? UNAUTHORIZED : reply(phone);
   };
 
-  table.route('GET', '/me', (req) => signedIn(req, () => ({ body: envelope({ ...customer, phone: session.phoneOf(req) }) })));
+  table.route('GET', '/me', (req) => signedIn(req, (phone) => ({ body: envelope({ ...customerOf(phone), phone }) })));
   table.route('POST', '/me', (req) =>
-    signedIn(req, () => {
+    signedIn(req, (phone) => {
       const changes = (req.body ?? {}) as Record<string, unknown>;
       const { favoritePlaceId, ...fields } = changes;
-      customer = { ...customer, ...fields };
+      const customer = Object.assign(customerOf(phone), fields);
+      // The server derives the names that go with the saved ids.
+      if (fields.favoriteFuelId !== undefined) {
+        const products = fixture<Record<string, unknown>[]>(table.fixtures, 'products');
+        const product = products.find((candidate) => String(candidate.id) === String(fields.favoriteFuelId));
+        customer.favoriteFuelName = product?.name ?? null;
+      }
+      const fio = [customer.surname, customer.name].filter((part) => typeof part === 'string' && part !== '').join(' ');
+      customer.fio = fio === '' ? null : fio;
       if (favoritePlaceId !== undefined) {
         const places = fixture<Record<string, unknown>[]>(table.fixtures, 'places');
-        customer.favoritePlace = places.find((place) => String(place.id) === String(favoritePlaceId)) ?? null;
+        const place = places.find((candidate) => String(candidate.id) === String(favoritePlaceId));
+        // The customer record names the station by id and name only.
+        customer.favoritePlace = place ? { id: String(place.id), name: place.name } : null;
       }
-      return { body: envelope({ ...customer, phone: session.phoneOf(req) }) };
+      return { body: envelope({ ...customer, phone }) };
     }),
   );
   table.route('GET', '/me/delete', (req) =>
@@ -33,4 +54,22 @@ export const clientRoutes: RouteModule = (table) => {
     }),
   );
   table.route('GET', '/me/qrcode', (req) => signedIn(req, () => ({ body: envelope(fixture(table.fixtures, 'qrcode')) })));
+  // Bonus transfers with the partner charity: to the charity, or from a charity card to a phone.
+  table.route('POST', '/me/vestafind/transfer', (req) =>
+    signedIn(req, (phone) => {
+      const customer = customerOf(phone);
+      const { amount, phone: receiver } = (req.body ?? {}) as { amount?: unknown; phone?: unknown };
+      const balance = typeof customer.balance === 'number' ? customer.balance : 0;
+      if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
+        return { status: 422, body: errorEnvelope('Укажите количество бонусов') };
+      }
+      if (receiver !== undefined && (typeof receiver !== 'string' || !/^7\d{10}$/.test(receiver))) {
+        return { status: 422, body: errorEnvelope('Неверный номер телефона') };
+      }
+      if (amount > balance) return { body: errorEnvelope('Недостаточно бонусов на балансе') };
+      customer.balance = balance - amount;
+      const message = receiver === undefined ? `Вы отправили ${amount} в Вестафинд. Спасибо!` : `Бонусы отправлены на номер +${receiver}`;
+      return { body: envelope({ result: true, balance: customer.balance }, { message }) };
+    }),
+  );
 };

@@ -7,6 +7,9 @@ type Coupon = Record<string, unknown> & { id: number; tags?: unknown };
 
 const UNAUTHORIZED: FakeReply = { status: 401, body: errorEnvelope('Требуется авторизация') };
 
+/** A complete number that is no programme customer: sharing to it is refused (result false). */
+export const UNKNOWN_FRIEND = '79990000000';
+
 /** Public, personal and sticker coupons with their actions. */
 export const couponRoutes: RouteModule = (table) => {
   const { session, fixtures } = table;
@@ -14,10 +17,25 @@ export const couponRoutes: RouteModule = (table) => {
   const personal = fixture<Coupon[]>(fixtures, 'me_coupons');
   const stickerCoupons = fixture<Coupon[]>(fixtures, 'sticker_coupons');
   const reminders = new Map<number, boolean>();
+  const paidByBonusPoints = new Set<number>();
   const signedIn = (req: RecordedRequest, reply: () => FakeReply | Promise<FakeReply>) =>
     session.phoneOf(req) === undefined ? UNAUTHORIZED : reply();
   // The reminder switch as the customer last set it.
-  const withReminder = (coupon: Coupon) => (reminders.has(coupon.id) ? { ...coupon, remind: reminders.get(coupon.id) } : coupon);
+  const withReminder = (coupon: Coupon) => withPayment(reminders.has(coupon.id) ? { ...coupon, remind: reminders.get(coupon.id) } : coupon);
+  // A coupon paid down with bonus points costs 1 ₽ from then on.
+  const withPayment = (coupon: Coupon): Coupon =>
+    paidByBonusPoints.has(coupon.id)
+      ? {
+          ...coupon,
+          price: '1',
+          bonusPointsPayInfo: {
+            ...((coupon.bonusPointsPayInfo as Record<string, unknown> | null) ?? {}),
+            canBePaidByBonusPoints: false,
+            alreadyPaidByBonusPoints: true,
+            needBonusPointsToBuyCoupon: 0,
+          },
+        }
+      : coupon;
   const couponId = (req: RecordedRequest) => Number(req.params.id);
   const findCoupon = (id: number) =>
     [...fixture<Coupon[]>(fixtures, 'coupons'), ...personal, ...stickerCoupons].find((coupon) => coupon.id === id);
@@ -54,7 +72,7 @@ export const couponRoutes: RouteModule = (table) => {
   table.route('GET', '/me/coupons/:id/phone_number/:phone/share', (req) =>
     signedIn(req, () => {
       const digits = (req.params.phone ?? '').replace(/\D/g, '');
-      const ok = findCoupon(couponId(req)) !== undefined && digits.length === 11;
+      const ok = findCoupon(couponId(req)) !== undefined && digits.length === 11 && digits !== UNKNOWN_FRIEND;
       return { body: envelope({ result: ok }, { message: ok ? 'Купон передан' : 'Не удалось передать купон' }) };
     }),
   );
@@ -67,11 +85,11 @@ export const couponRoutes: RouteModule = (table) => {
     }),
   );
   table.route('GET', '/me/coupons/:id/pay_by_bonus_points', (req) =>
-    signedIn(req, () =>
-      findCoupon(couponId(req))
-        ? { body: envelope({ result: true }, { message: 'Купон оплачен бонусами' }) }
-        : { status: 404, body: errorEnvelope('Купон не найден') },
-    ),
+    signedIn(req, () => {
+      if (!findCoupon(couponId(req))) return { status: 404, body: errorEnvelope('Купон не найден') };
+      paidByBonusPoints.add(couponId(req));
+      return { body: envelope({ result: true }, { message: 'Купон оплачен бонусами' }) };
+    }),
   );
   table.route('GET', '/me/coupons/:id/pay_by_stickers', (req) =>
     signedIn(req, () => {

@@ -98,10 +98,12 @@ describe('AppCache keys and values', () => {
       keyDeviceUUID: 'device-1',
       'fcm-token': 'fcm-1',
       app_vesrsion_notify: '2.4.0',
-      'qr-code-base64': 'iVBOR',
+      // The QR image is sealed like the token.
+      'qr-code-base64': expect.stringMatching(/^enc1:/),
       'qr-code-datetime': '2024-05-01 10:00',
       'open-onboarding': 'true',
     });
+    expect(store.entries.get('qr-code-base64')).not.toContain('iVBOR');
     expect([cache.getString(), cache.getFCMTonken(), cache.getAppVesrsionNotify()]).toEqual([
       'device-1',
       'fcm-1',
@@ -112,6 +114,14 @@ describe('AppCache keys and values', () => {
       '2024-05-01 10:00',
       true,
     ]);
+  });
+
+  it('a stored QR image that cannot be decrypted (a plain one, another key) counts as none', async () => {
+    store.entries.set('qr-code-base64', 'iVBOR');
+    const cache = await openCache();
+    expect(cache.getQRCodeImage()).toBeUndefined();
+    store.entries.set('qr-code-base64', 'enc1:AAAA');
+    expect((await openCache()).getQRCodeImage()).toBeUndefined();
   });
 
   it('removes the QR image and its time when no value is given', async () => {
@@ -145,6 +155,7 @@ describe('AppCache keys and values', () => {
 
   it('a read right after a background write sees the new value, and writes reach the store in call order', async () => {
     const cache = await openCache();
+    await cache.updateUserToken(TOKEN);
     cache.updateJson('keyNotificationsState', { items: [1], loadStatus: 'done' });
     expect(cache.getJson('keyNotificationsState')).toEqual({ items: [1], loadStatus: 'done' });
     cache.updateJson('CouponViewState', { action: 'first' });
@@ -232,6 +243,30 @@ describe('AppCache secrets at rest', () => {
     expect((await openCache()).getJson('ClientState')).toBeUndefined();
   });
 
+  it('a key store read that fails once keeps the stored key: the session is back at the next start', async () => {
+    const first = await openCache();
+    await first.updateUserToken(TOKEN);
+    first.updateJson('ClientState', { token: TOKEN });
+    await settle();
+    const storedKey = [...keyStore.entries];
+    let failures = 1;
+    const flaky: SecureKeyStore = {
+      read: (name) => (failures-- > 0 ? Promise.reject(new Error('keystore busy')) : keyStore.read(name)),
+      write: (name, value) => keyStore.write(name, value),
+    };
+
+    const unlucky = await openCache({ keyStore: flaky });
+    expect(unlucky.getUserToken()).toBe('');
+    expect(unlucky.getJson('ClientState')).toBeUndefined();
+    await settle();
+    expect([...keyStore.entries]).toEqual(storedKey);
+    expect(store.entries.has('ClientState')).toBe(true);
+
+    const next = await openCache({ keyStore: flaky });
+    expect(next.getUserToken()).toBe(TOKEN);
+    expect(next.getJson('ClientState')).toEqual({ token: TOKEN });
+  });
+
   it('opens even when the secure key store cannot be read', async () => {
     const broken: SecureKeyStore = {
       read: () => Promise.reject(new Error('keystore invalidated')),
@@ -259,6 +294,7 @@ describe('AppCache.getJson format errors', () => {
 
   it('raises for a sealed snapshot that decrypts to something other than an object, without quoting it', async () => {
     const cache = await openCache();
+    await cache.updateUserToken(TOKEN);
     // A list is still a JSON value the writer could have sealed.
     cache.updateJson('ClientState', [TOKEN] as unknown as Record<string, unknown>);
     let caught: unknown;

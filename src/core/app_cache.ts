@@ -42,6 +42,14 @@ const ALL_KEYS: readonly string[] = [...Object.values(AppCacheKey), ...Object.va
 // Snapshots that carry the session token are sealed like the token itself.
 const SEALED_SNAPSHOTS: ReadonlySet<string> = new Set<string>([JsonSnapshotKey.clientState]);
 
+// Snapshots of the signed-in customer: never written while no session token is stored, so a
+// reply that arrives after a sign-out cannot put the customer back on the device.
+const CUSTOMER_SNAPSHOTS: ReadonlySet<string> = new Set<string>([
+  JsonSnapshotKey.clientState,
+  JsonSnapshotKey.couponUserOnlyLoadedEvent,
+  JsonSnapshotKey.keyNotificationsState,
+]);
+
 const TRUE = 'true';
 
 /** An operation ran before `init` completed. */
@@ -232,9 +240,14 @@ export class AppCache {
 
   // Cached QR image.
 
-  /** With a value, an awaited write; without one, the key is removed in the background. */
+  /**
+   * With a value, an awaited write; without one, the key is removed in the background. The image
+   * is shown at the till like a card, so it is sealed like the session token.
+   */
   updateQRCodeImage(options: { value?: string | null } = {}): Promise<void> {
-    return this.updateOptional(AppCacheKey.qrCodeBase64, options.value);
+    const value = options.value;
+    const sealed = value === null || value === undefined ? value : this.prefs.cipher.encrypt(value, AppCacheKey.qrCodeBase64);
+    return this.updateOptional(AppCacheKey.qrCodeBase64, sealed);
   }
 
   updateQRCodeDateTime(options: { value?: string | null } = {}): Promise<void> {
@@ -247,8 +260,10 @@ export class AppCache {
     return Promise.resolve();
   }
 
+  /** The stored image; none when it is absent or cannot be decrypted (a plain one included). */
   getQRCodeImage(): string | undefined {
-    return this.read(AppCacheKey.qrCodeBase64);
+    const stored = this.read(AppCacheKey.qrCodeBase64);
+    return stored === undefined ? undefined : this.prefs.cipher.decrypt(stored, AppCacheKey.qrCodeBase64);
   }
 
   getQRCodeDateTime(): string | undefined {
@@ -277,9 +292,10 @@ export class AppCache {
 
   // JSON snapshots.
 
-  /** Stores `map` as JSON text under `key` in the background. */
+  /** Stores `map` as JSON text under `key` in the background; a customer snapshot only while signed in. */
   updateJson(key: JsonSnapshotKey, map: JsonMap): void {
     const prefs = this.prefs;
+    if (CUSTOMER_SNAPSHOTS.has(key) && this.getUserToken() === '') return;
     const text = JSON.stringify(map);
     this.persistLater(key, SEALED_SNAPSHOTS.has(key) ? prefs.cipher.encrypt(text, key) : text);
   }
@@ -294,9 +310,11 @@ export class AppCache {
     if (stored === undefined) return undefined;
     let text = stored;
     if (SEALED_SNAPSHOTS.has(key)) {
-      const plain = this.prefs.cipher.decrypt(stored, key);
+      const cipher = this.prefs.cipher;
+      const plain = cipher.decrypt(stored, key);
       if (plain === undefined) {
-        this.persistLater(key, undefined);
+        // Without the stored key the value may still be readable at the next start.
+        if (cipher.hasStoredKey) this.persistLater(key, undefined);
         return undefined;
       }
       text = plain;
@@ -313,8 +331,8 @@ export class AppCache {
     return decoded as JsonMap;
   }
 
-  /** Removes the "ClientState" snapshot in the background. */
-  removeJson(): void {
-    this.persistLater(JsonSnapshotKey.clientState, undefined);
+  /** Removes the snapshot (by default "ClientState") in the background. */
+  removeJson(key: JsonSnapshotKey = JsonSnapshotKey.clientState): void {
+    this.persistLater(key, undefined);
   }
 }

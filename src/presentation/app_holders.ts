@@ -3,6 +3,7 @@ import { AppCache } from '../core/app_cache';
 import { DeviceInfoPush } from '../core/utils/device_info_push';
 import { Api } from '../data/api/api';
 import { AuthRepository } from '../data/datasource/remote/auth_repository';
+import { CharityRepository } from '../data/datasource/remote/charity_repository';
 import { ClientRepository } from '../data/datasource/remote/client_repository';
 import { ContentRepository } from '../data/datasource/remote/content_repository';
 import { CouponRepository } from '../data/datasource/remote/coupon_repository';
@@ -15,19 +16,32 @@ import { ProductRepository } from '../data/datasource/remote/product_repository'
 import { PromoCodeRepository } from '../data/datasource/remote/promo_code_repository';
 import { StickerRepository } from '../data/datasource/remote/sticker_repository';
 import { StickersHistoryRepository } from '../data/datasource/remote/stickers_history_repository';
-import { PushService } from '../push_service/src/push_service';
 import { AuthCubit } from './blocs/auth/auth_cubit';
 import { ClientCubit } from './blocs/client/client_cubit';
+import { FeedbackBloc } from './blocs/feedback/feedback_bloc';
+import { FeedbackSubjectCubit } from './blocs/feedback/feedback_subject_cubit';
+import { SubjectImagesCubit } from './blocs/feedback/subject_images_cubit';
+import { ContentCubit } from './blocs/content/content_cubit';
 import { CouponUserOnlyBloc } from './blocs/coupon_user_only/coupon_user_only_bloc';
+import { CouponPollCubit } from './blocs/coupon_poll/coupon_poll_cubit';
 import { CouponViewCubit } from './blocs/coupon_view/coupon_view_cubit';
 import { CouponViewState } from './blocs/coupon_view/coupon_view_state';
 import { CouponsAllBloc } from './blocs/coupons_all/coupons_all_bloc';
+import { HistoryBalanceCubit } from './blocs/history/history_balance_cubit';
+import { HistoryItemCubit } from './blocs/history/history_item_cubit';
+import { HistoryOrdersCubit } from './blocs/history/history_orders_cubit';
 import { NotificationsCubit, type InboxDeviceTokens } from './blocs/notifications/notifications_cubit';
 import { PlaceServiceCubit } from './blocs/place_service/place_service_cubit';
 import { PlacesCubit } from './blocs/places/places_cubit';
 import { ProductCubit } from './blocs/product/product_cubit';
+import { PromoCodeCubit } from './blocs/promo_code/promo_code_cubit';
 import { PropsCubit } from './blocs/props/props_cubit';
+import { QrCodeBloc } from './blocs/qr_code/qr_code_bloc';
 import { StickersCubit } from './blocs/stickers/stickers_cubit';
+import { SelectFavoritePlaceCubit } from './blocs/select_favorite_place/select_favorite_place_cubit';
+import { StickersHistoryCubit } from './blocs/stickers_history/stickers_history_cubit';
+import { SendPointsFromVestafindCubit } from './blocs/vestafind/send_points_from_vestafind_cubit';
+import { SendPointsToVestafindCubit } from './blocs/vestafind/send_points_to_vestafind_cubit';
 
 /** The server repositories, each over the one `Api`. */
 export interface AppRepositories {
@@ -44,6 +58,7 @@ export interface AppRepositories {
   sticker: StickerRepository;
   promoCode: PromoCodeRepository;
   stickersHistory: StickersHistoryRepository;
+  charity: CharityRepository;
 }
 
 export function createRepositories(api: Api): AppRepositories {
@@ -61,6 +76,7 @@ export function createRepositories(api: Api): AppRepositories {
   const sticker = new StickerRepository(api);
   const promoCode = new PromoCodeRepository(api);
   const stickersHistory = new StickersHistoryRepository(api);
+  const charity = new CharityRepository(api);
   return {
     content,
     auth,
@@ -75,6 +91,7 @@ export function createRepositories(api: Api): AppRepositories {
     sticker,
     promoCode,
     stickersHistory,
+    charity,
   };
 }
 
@@ -85,6 +102,7 @@ export function createRepositories(api: Api): AppRepositories {
 export interface AppHolders {
   authCubit: AuthCubit;
   couponViewCubit: CouponViewCubit;
+  couponPollCubit: CouponPollCubit;
   couponUserOnlyBloc: CouponUserOnlyBloc;
   clientCubit: ClientCubit;
   productCubit: ProductCubit;
@@ -94,6 +112,19 @@ export interface AppHolders {
   propsCubit: PropsCubit;
   placeServiceCubit: PlaceServiceCubit;
   stickersCubit: StickersCubit;
+  stickersHistoryCubit: StickersHistoryCubit;
+  historyOrdersCubit: HistoryOrdersCubit;
+  historyBalanceCubit: HistoryBalanceCubit;
+  historyItemCubit: HistoryItemCubit;
+  contentCubit: ContentCubit;
+  qrCodeBloc: QrCodeBloc;
+  selectFavoritePlaceCubit: SelectFavoritePlaceCubit;
+  promoCodeCubit: PromoCodeCubit;
+  sendPointsToVestafindCubit: SendPointsToVestafindCubit;
+  sendPointsFromVestafindCubit: SendPointsFromVestafindCubit;
+  feedbackSubjectCubit: FeedbackSubjectCubit;
+  feedbackBloc: FeedbackBloc;
+  subjectImagesCubit: SubjectImagesCubit;
 }
 
 export interface HolderDependencies {
@@ -101,13 +132,12 @@ export interface HolderDependencies {
   appDb: AppDb;
   /** The preferences; the app's own by default. */
   cache?: AppCache;
-  /** The device and messaging tokens the inbox sends; the app's own by default. */
+  /** The device token the inbox sends; the app's own by default. */
   inboxTokens?: InboxDeviceTokens;
 }
 
 const appInboxTokens: InboxDeviceTokens = {
   deviceToken: () => DeviceInfoPush.instance.deviceToken,
-  messagingToken: () => PushService.instance.fcmToken,
 };
 
 /** Creates the holders in the root's order of creation, each with the repositories it needs. */
@@ -117,6 +147,7 @@ export function createHolders(repositories: AppRepositories, dependencies: Holde
   const couponAllBloc = new CouponsAllBloc(repositories.coupon, cache);
   const couponUserOnlyBloc = new CouponUserOnlyBloc(repositories.coupon, { cache });
   const couponViewCubit = new CouponViewCubit(repositories.coupon, CouponViewState.initial, cache);
+  const couponPollCubit = new CouponPollCubit(repositories.coupon);
   const notificationsCubit = new NotificationsCubit(
     repositories.notifications,
     dependencies.inboxTokens ?? appInboxTokens,
@@ -128,9 +159,23 @@ export function createHolders(repositories: AppRepositories, dependencies: Holde
   const placesCubit = new PlacesCubit(repositories.place);
   const propsCubit = new PropsCubit(repositories.device, { cache });
   const placeServiceCubit = new PlaceServiceCubit(repositories.place);
+  const stickersHistoryCubit = new StickersHistoryCubit(repositories.stickersHistory);
+  const historyOrdersCubit = new HistoryOrdersCubit(repositories.history);
+  const historyBalanceCubit = new HistoryBalanceCubit(repositories.history);
+  const historyItemCubit = new HistoryItemCubit(repositories.history);
+  const contentCubit = new ContentCubit(repositories.content);
+  const qrCodeBloc = new QrCodeBloc(repositories.client, cache);
+  const selectFavoritePlaceCubit = new SelectFavoritePlaceCubit(repositories.place);
+  const promoCodeCubit = new PromoCodeCubit(repositories.promoCode);
+  const sendPointsToVestafindCubit = new SendPointsToVestafindCubit(repositories.charity);
+  const sendPointsFromVestafindCubit = new SendPointsFromVestafindCubit(repositories.charity);
+  const feedbackSubjectCubit = new FeedbackSubjectCubit(repositories.message);
+  const feedbackBloc = new FeedbackBloc(repositories.message);
+  const subjectImagesCubit = new SubjectImagesCubit();
   return {
     authCubit,
     couponViewCubit,
+    couponPollCubit,
     couponUserOnlyBloc,
     clientCubit,
     productCubit,
@@ -140,6 +185,19 @@ export function createHolders(repositories: AppRepositories, dependencies: Holde
     propsCubit,
     placeServiceCubit,
     stickersCubit,
+    stickersHistoryCubit,
+    historyOrdersCubit,
+    historyBalanceCubit,
+    historyItemCubit,
+    contentCubit,
+    qrCodeBloc,
+    selectFavoritePlaceCubit,
+    promoCodeCubit,
+    sendPointsToVestafindCubit,
+    sendPointsFromVestafindCubit,
+    feedbackSubjectCubit,
+    feedbackBloc,
+    subjectImagesCubit,
   };
 }
 
@@ -156,7 +214,21 @@ export function publishedHolders(holders: AppHolders): readonly object[] {
     holders.propsCubit,
     holders.placeServiceCubit,
     holders.couponViewCubit,
+    holders.couponPollCubit,
     holders.stickersCubit,
+    holders.stickersHistoryCubit,
+    holders.historyOrdersCubit,
+    holders.historyBalanceCubit,
+    holders.historyItemCubit,
+    holders.contentCubit,
+    holders.qrCodeBloc,
+    holders.selectFavoritePlaceCubit,
+    holders.promoCodeCubit,
+    holders.sendPointsToVestafindCubit,
+    holders.sendPointsFromVestafindCubit,
+    holders.feedbackSubjectCubit,
+    holders.feedbackBloc,
+    holders.subjectImagesCubit,
   ];
 }
 

@@ -1,5 +1,6 @@
 import type { AppCache } from '../core/app_cache';
 import { LoadStatusEnum } from '../core/enums/load_status';
+import { SessionGeneration } from '../core/session/session_generation';
 import type { ClientCubit } from './blocs/client/client_cubit';
 import type { ClientState } from './blocs/client/client_state';
 import type { CouponUserOnlyBloc } from './blocs/coupon_user_only/coupon_user_only_bloc';
@@ -29,6 +30,8 @@ export interface SessionListenerPorts {
   notificationPermission: () => Promise<boolean>;
   /** Where failures of work nobody waits for go: a non-fatal crash report. */
   report: (error: unknown) => void;
+  /** The session counter; the app's own by default. */
+  session?: SessionGeneration;
 }
 
 const present = (text: string | null | undefined) => text !== null && text !== undefined && text !== '';
@@ -96,8 +99,12 @@ export class SessionListener {
   async handleClientCubitState(state: ClientState): Promise<void> {
     if (state.loadStatus !== LoadStatusEnum.done) return;
     const { cache, propsCubit, report } = this.ports;
+    const session = this.ports.session ?? SessionGeneration.instance;
+    const stamp = session.current;
     this.ports.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
     const notificationsEnabled = await this.ports.notificationPermission();
+    // Signed out while the permission was asked: this customer's device settings are not sent.
+    if (!session.isCurrent(stamp)) return;
     cache.updateRequestPush(notificationsEnabled).catch(report);
     const geoEnabled = cache.checkRequestGeo();
     propsCubit.saveSetting({ geoEnabled, notificationsEnabled, smsEnabled: true }).catch(report);

@@ -46,21 +46,21 @@ describe('AppMetricaYandexService', () => {
 
   it.each<[string, (s: AppMetricaYandexService) => void, string, Record<string, string | number>]>([
     ['logLaunchAppFirstTimeEvent', (s) => s.logLaunchAppFirstTimeEvent(), 'Launch fist time', { datetime: '01:05:09 07-03-2025' }],
-    ['logAuthTrySendPhoneEvent', (s) => s.logAuthTrySendPhoneEvent('79161234567'), 'Attempt to send the phone number', { phone: '79161234567' }],
-    ['logAuthSendPhoneEvent', (s) => s.logAuthSendPhoneEvent('79161234567'), 'Phone number sent', { phone: '79161234567' }],
+    ['logAuthTrySendPhoneEvent', (s) => s.logAuthTrySendPhoneEvent(), 'Attempt to send the phone number', {}],
+    ['logAuthSendPhoneEvent', (s) => s.logAuthSendPhoneEvent(), 'Phone number sent', {}],
     [
       'logAuthSendPhoneErrorEvent',
-      (s) => s.logAuthSendPhoneErrorEvent('Error: timeout | Message: null', '7916'),
+      (s) => s.logAuthSendPhoneErrorEvent('Error: timeout | Message: null'),
       'Phone number sent wrong',
-      { phone: '7916', message: 'Error: timeout | Message: null', datetime: '01:05:09 07-03-2025' },
+      { message: 'Error: timeout | Message: null', datetime: '01:05:09 07-03-2025' },
     ],
-    ['logAuthSendSmsEvent', (s) => s.logAuthSendSmsEvent('7916'), 'Attempt to send the SMS code', { phone: '7916', datetime: '01:05:09 07-03-2025' }],
-    ['logAuthCompletedEvent', (s) => s.logAuthCompletedEvent('7916'), 'Auth completed', { phone: '7916', datetime: '01:05:09 07-03-2025' }],
+    ['logAuthSendSmsEvent', (s) => s.logAuthSendSmsEvent(), 'Attempt to send the SMS code', { datetime: '01:05:09 07-03-2025' }],
+    ['logAuthCompletedEvent', (s) => s.logAuthCompletedEvent(), 'Auth completed', { datetime: '01:05:09 07-03-2025' }],
     [
       'logNewRegistrationEvent',
       (s) => s.logNewRegistrationEvent({ phoneNumber: null }, 'vk'),
       'User registered',
-      { phone: '', source: 'vk', datetime: '01:05:09 07-03-2025' },
+      { phone: 'false', source: 'vk', datetime: '01:05:09 07-03-2025' },
     ],
     [
       'logOnboardingEvent',
@@ -68,7 +68,7 @@ describe('AppMetricaYandexService', () => {
       'Onboarding',
       { countScreen: '4', countOfShownScreen: '2', isViewedFull: 'false', datetime: '01:05:09 07-03-2025' },
     ],
-    ['logEnterPromocodeEvent', (s) => s.logEnterPromocodeEvent('SPRING'), 'Promocode entered', { promocode: 'SPRING', datetime: '01:05:09 07-03-2025' }],
+    ['logEnterPromocodeEvent', (s) => s.logEnterPromocodeEvent(), 'Promocode entered', { datetime: '01:05:09 07-03-2025' }],
     ['logDeleteAccount', (s) => s.logDeleteAccount(undefined), 'Delete account', { cardId: '', datetime: '01:05:09 07-03-2025' }],
     [
       'logOpenCouponEvent',
@@ -99,38 +99,51 @@ describe('AppMetricaYandexService', () => {
     expect(JSON.stringify(event?.attributes)).toBe(JSON.stringify(attributes));
   });
 
-  it('reports "SMS code wrong" with phone, message and datetime', () => {
-    service().logAuthSendSmsErrorEvent('Error: 422 | Message: {"success":false}', '7916');
+  it('reports "SMS code wrong" with message and datetime, no phone number', () => {
+    service().logAuthSendSmsErrorEvent('Error: 422 | Message: {"success":false}');
     expect(JSON.stringify(lastEvent())).toBe(
       JSON.stringify({
         name: 'SMS code wrong',
-        attributes: { phone: '7916', message: 'Error: 422 | Message: {"success":false}', datetime: '01:05:09 07-03-2025' },
+        attributes: { message: 'Error: 422 | Message: {"success":false}', datetime: '01:05:09 07-03-2025' },
       }),
     );
   });
 
-  it('fills "Fill profile" with empty texts for what the customer lacks and the gender as a number', () => {
-    service().logFillUserDataEvent({ name: null, surname: 'Иванов', birthday: '01.02.1990', sex: 1, favoriteFuelId: '3' });
+  it('reports which profile fields are filled and the fuel id, never the personal values', () => {
+    const customer = {
+      name: 'Иван',
+      surname: '',
+      birthday: '01.02.1990',
+      email: 'ivan@mail.ru',
+      phoneNumber: '79161234567',
+      sex: 0,
+      favoriteFuelId: '3',
+      favoriteFuelName: 'АИ-95',
+    };
+    service().logFillUserDataEvent(customer);
     expect(JSON.stringify(lastEvent()?.attributes)).toBe(
       JSON.stringify({
-        name: '',
-        surname: 'Иванов',
-        birthday: '01.02.1990',
-        email: '',
-        gender: 1,
+        name: 'true',
+        surname: 'false',
+        birthday: 'true',
+        email: 'true',
+        gender: 'true',
         favoriteFuelId: '3',
-        favoriteFuelName: '',
+        favoriteFuelName: 'true',
         datetime: '01:05:09 07-03-2025',
       }),
     );
+    service().logNewRegistrationEvent(customer, 'vk');
+    const sent = JSON.stringify(analyticsSdk.events);
+    for (const value of ['Иван', '01.02.1990', 'ivan@mail.ru', '79161234567', 'АИ-95']) expect(sent).not.toContain(value);
+    expect(lastEvent()?.attributes).toMatchObject({ phone: 'true', source: 'vk' });
     service().logFillUserDataEvent({});
-    expect(lastEvent()?.attributes).toMatchObject({ gender: '' });
+    expect(lastEvent()?.attributes).toMatchObject({ name: 'false', gender: 'false', favoriteFuelId: '' });
   });
 
   it('cuts tokens and codes out of error messages before they are reported', () => {
     service().logAuthSendSmsErrorEvent(
       'Error: 401 | Message: {"code":"1234","token":"abc.def","jwt":"eyJhbGciOiJIUzI1NiJ9.eyJwaG9uZSI6IjciZQ.c2lnbmF0dXJl"}',
-      '7916',
     );
     const message = String(lastEvent()?.attributes.message);
     expect(message).not.toContain('1234');

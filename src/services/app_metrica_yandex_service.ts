@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Environment } from '../core/environments/environment';
 import { analyticsSdk } from './analytics/analytics_sdk';
@@ -25,28 +25,34 @@ export interface AnalyticsCoupon {
 
 type Datetime = { datetime: string };
 
+/** Whether a profile field holds a value. */
+export type FilledFlag = 'true' | 'false';
+
 /** Every event the app reports, by its exact name, with its attributes in reporting order. */
 export interface AnalyticsEventMap {
   'Session start': Datetime;
   'Launch fist time': Datetime;
-  'Attempt to send the phone number': { phone: string };
-  'Phone number sent': { phone: string };
-  'Phone number sent wrong': { phone: string; message: string } & Datetime;
-  'Attempt to send the SMS code': { phone: string } & Datetime;
-  'SMS code wrong': { phone: string; message: string } & Datetime;
-  'Auth completed': { phone: string } & Datetime;
-  'User registered': { phone: string; source: string } & Datetime;
+  // The sign-in events carry no phone number: it is the customer's own.
+  'Attempt to send the phone number': Record<string, never>;
+  'Phone number sent': Record<string, never>;
+  'Phone number sent wrong': { message: string } & Datetime;
+  'Attempt to send the SMS code': Datetime;
+  'SMS code wrong': { message: string } & Datetime;
+  'Auth completed': Datetime;
+  // The profile events say only which fields are filled: the values are the customer's own.
+  'User registered': { phone: FilledFlag; source: string } & Datetime;
   'Fill profile': {
-    name: string;
-    surname: string;
-    birthday: string;
-    email: string;
-    gender: number | '';
+    name: FilledFlag;
+    surname: FilledFlag;
+    birthday: FilledFlag;
+    email: FilledFlag;
+    gender: FilledFlag;
     favoriteFuelId: string;
-    favoriteFuelName: string;
+    favoriteFuelName: FilledFlag;
   } & Datetime;
   Onboarding: { countScreen: string; countOfShownScreen: string; isViewedFull: string } & Datetime;
-  'Promocode entered': { promocode: string } & Datetime;
+  // Only that a code was entered: a code may be single-use, so its value never leaves the device.
+  'Promocode entered': Datetime;
   'Delete account': { cardId: string } & Datetime;
   'Coupon open': { id: string; couponType: string; couponName: string } & Datetime;
   'Coupon seen': { id: string; name: string } & Datetime;
@@ -96,6 +102,9 @@ function reportToGlobalHandler(error: unknown): void {
 
 const text = (value: string | null | undefined): string => value ?? '';
 
+const filled = (value: string | number | null | undefined): FilledFlag =>
+  value !== null && value !== undefined && value !== '' ? 'true' : 'false';
+
 /** The one client of AppMetrica: each operation builds one event and hands it on without waiting. */
 export class AppMetricaYandexService {
   private static _singleton: AppMetricaYandexService | undefined;
@@ -138,45 +147,45 @@ export class AppMetricaYandexService {
     this.report('Launch fist time', this.stamp({}));
   }
 
-  logAuthTrySendPhoneEvent(phone: string): void {
-    this.report('Attempt to send the phone number', { phone });
+  logAuthTrySendPhoneEvent(): void {
+    this.report('Attempt to send the phone number', {});
   }
 
-  logAuthSendPhoneEvent(phone: string): void {
-    this.report('Phone number sent', { phone });
+  logAuthSendPhoneEvent(): void {
+    this.report('Phone number sent', {});
   }
 
-  logAuthSendPhoneErrorEvent(message: string, phone: string): void {
-    this.report('Phone number sent wrong', this.stamp({ phone, message: scrubSecrets(message) }));
+  logAuthSendPhoneErrorEvent(message: string): void {
+    this.report('Phone number sent wrong', this.stamp({ message: scrubSecrets(message) }));
   }
 
-  logAuthSendSmsEvent(phone: string): void {
-    this.report('Attempt to send the SMS code', this.stamp({ phone }));
+  logAuthSendSmsEvent(): void {
+    this.report('Attempt to send the SMS code', this.stamp({}));
   }
 
-  logAuthSendSmsErrorEvent(message: string, phone: string): void {
-    this.report('SMS code wrong', this.stamp({ phone, message: scrubSecrets(message) }));
+  logAuthSendSmsErrorEvent(message: string): void {
+    this.report('SMS code wrong', this.stamp({ message: scrubSecrets(message) }));
   }
 
-  logAuthCompletedEvent(phone: string): void {
-    this.report('Auth completed', this.stamp({ phone }));
+  logAuthCompletedEvent(): void {
+    this.report('Auth completed', this.stamp({}));
   }
 
   logNewRegistrationEvent(client: AnalyticsClient, source: string): void {
-    this.report('User registered', this.stamp({ phone: text(client.phoneNumber), source }));
+    this.report('User registered', this.stamp({ phone: filled(client.phoneNumber), source }));
   }
 
   logFillUserDataEvent(client: AnalyticsClient): void {
     this.report(
       'Fill profile',
       this.stamp({
-        name: text(client.name),
-        surname: text(client.surname),
-        birthday: text(client.birthday),
-        email: text(client.email),
-        gender: client.sex ?? '',
+        name: filled(client.name),
+        surname: filled(client.surname),
+        birthday: filled(client.birthday),
+        email: filled(client.email),
+        gender: filled(client.sex),
         favoriteFuelId: text(client.favoriteFuelId),
-        favoriteFuelName: text(client.favoriteFuelName),
+        favoriteFuelName: filled(client.favoriteFuelName),
       }),
     );
   }
@@ -185,8 +194,8 @@ export class AppMetricaYandexService {
     this.report('Onboarding', this.stamp({ countScreen, countOfShownScreen, isViewedFull }));
   }
 
-  logEnterPromocodeEvent(promocode: string): void {
-    this.report('Promocode entered', this.stamp({ promocode }));
+  logEnterPromocodeEvent(): void {
+    this.report('Promocode entered', this.stamp({}));
   }
 
   logDeleteAccount(cardId: string | null | undefined): void {

@@ -33,6 +33,8 @@ async function setUp(options: SetUpOptions = {}) {
   const store = new MemoryPreferencesStore(options.stored);
   const cache = AppCache.create({ store, keyStore: new MemorySecureKeyStore() });
   await cache.init();
+  // The personal list is only ever stored for a signed-in customer.
+  await cache.updateUserToken('session');
   const write = (key: JsonSnapshotKey, value: CouponItem[] | JsonMap | null | undefined) => {
     if (value === null) return;
     cache.updateJson(
@@ -254,8 +256,8 @@ describe('tapping a notification', () => {
     ['1542', [1542], false],
     ['{"entity_id":"coupon_1542"}', [1542], false],
     ['{"data":{"entity_id":"coupon_1542"}}', [1542], false],
-    ['{"entity_id":"promo_coupon_15"}', [15], false],
-    ['{"entity_id":"coupon_15coupon_16"}', [15], false],
+    ['{"entity_id":"promo_coupon_15"}', [], false],
+    ['{"entity_id":"coupon_15coupon_16"}', [], false],
     ['{"entity_id":"news_7"}', [], false],
     ['{"entity_id":"coupon_abc"}', [], false],
     ['{"entity_id":"coupon_"}', [], false],

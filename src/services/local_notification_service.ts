@@ -257,8 +257,9 @@ export class LocalNotificationService {
   }
 
   /**
-   * Opens the coupon named by "entity_id" (at the top level or under "data"): "coupon_" followed
-   * by the id in digits. Anything else opens nothing; failures only reach the debug console.
+   * Opens the coupon named by "entity_id" (at the top level or under "data"): exactly "coupon_"
+   * followed by the id in digits. Anything else ("promo_coupon_15" too) opens nothing; failures
+   * only reach the debug console.
    */
   async handleTapNotification(data: JsonRecord): Promise<void> {
     try {
@@ -269,8 +270,8 @@ export class LocalNotificationService {
         entity = inner['entity_id'];
       }
       if (typeof entity !== 'string') throw new TypeError('The message entity is not a text');
-      if (!entity.includes(COUPON_MARK)) return;
-      const id = couponIdFromDigits(entity.split(COUPON_MARK)[1]);
+      if (!entity.startsWith(COUPON_MARK)) return;
+      const id = couponIdFromDigits(entity.slice(COUPON_MARK.length));
       if (id === undefined) return;
       await this.openCouponScreen(id);
     } catch (error) {

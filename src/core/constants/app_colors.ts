@@ -26,4 +26,10 @@ export const AppColors = {
   blue: '#2196F3',
   blueLight: '#90CAF9',
   error: '#D32F2F',
+  /** Headings and amounts of the home tab and the sticker screens. */
+  darkText: '#141E2E',
+  /** Credited amounts. */
+  green: '#4CAF50',
+  /** A not-yet-started row, an empty sticker slot. */
+  lightGrey: '#EEEEEE',
 } as const;

@@ -1,5 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
+import { requestRoute } from '../utils/request_route';
+
 export type TimeoutPhase = 'connect' | 'send' | 'receive';
 
 /** Why a request failed; holders switch on `type`. */
@@ -21,7 +23,7 @@ export interface NetworkExceptionInit {
   responseData?: unknown;
   /** The HTTP client's own message ("Request failed with status code 404", …). */
   clientMessage?: string;
-  /** Upper-case method and the path without its query. */
+  /** Upper-case method and the path; kept as its route (no query, outside text masked). */
   method?: string;
   path?: string;
   /** What went wrong underneath (the read error of a `badData` reply). */
@@ -80,7 +82,7 @@ export class NetworkException extends Error {
     this.responseData = init.responseData;
     this.clientMessage = init.clientMessage;
     this.method = init.method;
-    this.path = init.path;
+    this.path = init.path === undefined ? undefined : requestRoute(init.path);
   }
 
   /** A reply that arrived but could not be read; `cause` is the read error. */

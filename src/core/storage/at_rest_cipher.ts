@@ -21,18 +21,21 @@ export class AtRestCipher {
   private constructor(
     private readonly key: Uint8Array,
     private readonly random: SecureRandom,
+    /** False when the key store could not be read: this run's key decrypts nothing stored before. */
+    readonly hasStoredKey: boolean,
   ) {}
 
   static async open(keyStore: SecureKeyStore, random: SecureRandom): Promise<AtRestCipher> {
-    let key: Uint8Array | undefined;
+    let stored: string | undefined;
     try {
-      const stored = await keyStore.read(KEY_NAME);
-      key = stored === undefined ? undefined : readKey(stored);
+      stored = await keyStore.read(KEY_NAME);
     } catch {
-      // An unreadable key store (a key invalidated by a restore to another device) holds
-      // nothing we could still decrypt: start over with a new key.
-      key = undefined;
+      // A read that failed (the key store busy or locked) may succeed at the next start: the
+      // stored key is neither replaced nor used. This run works with a key of its own, so the
+      // stored session stays unreadable until then, and nothing is written to the key store.
+      return new AtRestCipher(random.bytes(KEY_BYTES), random, false);
     }
+    let key = stored === undefined ? undefined : readKey(stored);
     if (key === undefined) {
       key = random.bytes(KEY_BYTES);
       try {
@@ -41,7 +44,7 @@ export class AtRestCipher {
         // Values written in this run stay readable in it; the next start treats them as absent.
       }
     }
-    return new AtRestCipher(key, random);
+    return new AtRestCipher(key, random, true);
   }
 
   encrypt(plain: string, preferenceKey: string): string {

@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
+
+import { DateTimeValue } from '../codec/date_time_value';
 
 // The date-time's own local fields are shown as they stand; nothing converts between zones.
 
@@ -13,7 +15,13 @@ export function timeFormatter(date: Date): string {
   return format(date, 'HH:mm');
 }
 
-/** "7.03.2025 | 14:05". */
-export function dateTimeFormatter(date: Date): string {
-  return `${dateFormatter(date, false)} | ${timeFormatter(date)}`;
+/** "7.03.2025 | 14:05"; a `DateTimeValue` shows its own fields (UTC ones for a UTC value). */
+export function dateTimeFormatter(date: Date | DateTimeValue): string {
+  const shown = date instanceof DateTimeValue ? ownFields(date) : date;
+  return `${dateFormatter(shown, false)} | ${timeFormatter(shown)}`;
+}
+
+/** A device-local `Date` with the value's own calendar fields, for formatting. */
+function ownFields(value: DateTimeValue): Date {
+  return new Date(value.year, value.month - 1, value.day, value.hour, value.minute, value.second, value.millisecond);
 }

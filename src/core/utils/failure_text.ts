@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { isNetworkException, type NetworkException } from '../exceptions/network_exception';
+import { requestRoute } from './request_route';
 
 /**
  * "[METHOD] /path STATUS" of a failed request. Only these parts are taken: the HTTP client's own
@@ -26,8 +27,8 @@ export function failureText(error: unknown): string {
   }
   if (isAxiosError(error)) {
     const method = error.config?.method?.toUpperCase();
-    const path = error.config?.url?.split('?')[0];
-    return requestPart(method, path, error.response?.status);
+    const url = error.config?.url;
+    return requestPart(method, url === undefined ? undefined : requestRoute(url), error.response?.status);
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);

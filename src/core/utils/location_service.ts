@@ -20,6 +20,10 @@ function positionOf(location: Location.LocationObject): Position {
 }
 
 export const locationService: LocationService = {
+  isServiceEnabled() {
+    return Location.hasServicesEnabledAsync();
+  },
+
   async checkPermission() {
     return permissionOf(await Location.getForegroundPermissionsAsync());
   },

@@ -14,6 +14,8 @@ export interface PositionWatch {
 
 /** Positions and the location permission, as the app uses them. */
 export interface LocationService {
+  /** Whether the device's location service is switched on. */
+  isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   /** Opens the app's page in the system settings; answers whether it could be opened. */

@@ -7,6 +7,7 @@ interface Watcher {
 
 /** The browser build's location service, driven by hand; the tests steer it the same way. */
 export interface ManualLocationService extends LocationService {
+  serviceEnabled: boolean;
   permission: LocationPermission;
   /** What a permission request answers; the permission becomes it. */
   requestAnswer: LocationPermission;
@@ -25,6 +26,7 @@ const NO_POSITION = 'No position in this build';
 
 // The permission starts denied, so the browser build never watches positions by itself.
 export const locationService: ManualLocationService = {
+  serviceEnabled: true,
   permission: 'denied',
   requestAnswer: 'denied',
   lastKnown: undefined,
@@ -35,6 +37,7 @@ export const locationService: ManualLocationService = {
   watchers: new Set<Watcher>(),
 
   reset() {
+    this.serviceEnabled = true;
     this.permission = 'denied';
     this.requestAnswer = 'denied';
     this.lastKnown = undefined;
@@ -51,6 +54,10 @@ export const locationService: ManualLocationService = {
 
   fail(error) {
     for (const watcher of [...this.watchers]) watcher.onError(error);
+  },
+
+  async isServiceEnabled() {
+    return this.serviceEnabled;
   },
 
   async checkPermission() {
@@ -84,3 +91,6 @@ export const locationService: ManualLocationService = {
     return { remove: () => void this.watchers.delete(watcher) };
   },
 };
+
+// Browser tests steer the position from the page.
+if (typeof window !== 'undefined') Object.assign(window, { appLocationService: locationService });

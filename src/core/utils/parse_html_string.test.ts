@@ -34,3 +34,20 @@ describe('decodeHtmlEntities', () => {
     expect(decodeHtmlEntities(text)).toBe(decoded);
   });
 });
+
+describe('parseHtmlString on large inputs', () => {
+  const big = 200_000;
+  // Each took seconds to minutes while the work grew with the square of the input.
+  it.each<[string, string, string]>([
+    ['quotes inside one tag', `<a ${'"'.repeat(big)}>x</a>`, 'x'],
+    ['quoted attributes', `<a ${'b="c" '.repeat(big / 6)}>x</a>`, 'x'],
+    ['tags', '<b>y</b>'.repeat(big / 8), 'y'.repeat(big / 8)],
+    ['raw text elements', '<style>p</style>z'.repeat(big / 20), 'pz'.repeat(big / 20)],
+    ['one long entity-like run', `&a${'b'.repeat(big)}`, `&a${'b'.repeat(big)}`],
+  ])('%s stays linear', (_case, html, text) => {
+    const started = Date.now();
+    expect(parseHtmlString(html)).toBe(text);
+    // Far above the linear time (tens of milliseconds), far below the quadratic one.
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+});

@@ -15,6 +15,9 @@ function fromCodePoint(code: number): string {
 
 const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+);?|#([0-9]+);?|([a-zA-Z][a-zA-Z0-9]*)(;?))/g;
 
+// Only this many letters of a long run can be a legacy name: the prefix search stays short.
+const LONGEST_LEGACY = Math.max(...[...HTML_LEGACY_ENTITIES].map((name) => name.length));
+
 /** Decodes character references the way a browser does in text. */
 export function decodeHtmlEntities(text: string): string {
   return text.replace(REFERENCE, (match, hex?: string, dec?: string, name?: string, semicolon?: string) => {
@@ -24,7 +27,7 @@ export function decodeHtmlEntities(text: string): string {
     const exact = HTML_NAMED_ENTITIES[name];
     if (exact !== undefined && (semicolon === ';' || HTML_LEGACY_ENTITIES.has(name))) return exact;
     // Otherwise the longest legacy name that prefixes the run wins ("&copy2024" → "©2024").
-    for (let end = name.length - 1; end >= 2; end--) {
+    for (let end = Math.min(name.length - 1, LONGEST_LEGACY); end >= 2; end--) {
       const prefix = name.slice(0, end);
       const legacy = HTML_LEGACY_ENTITIES.has(prefix) ? HTML_NAMED_ENTITIES[prefix] : undefined;
       if (legacy !== undefined) return legacy + name.slice(end) + (semicolon ?? '');
@@ -46,6 +49,8 @@ function textContent(html: string, bodyOnly: boolean): string {
   let i = 0;
   let inHead = false;
   const n = html.length;
+  // Lower-cased once, for the end tags of raw text elements.
+  let lower: string | undefined;
   const emit = (text: string) => {
     if (!(bodyOnly && inHead)) out += text;
   };
@@ -78,7 +83,8 @@ function textContent(html: string, bodyOnly: boolean): string {
       continue;
     }
     const closing = next === '/';
-    const nameMatch = /^[a-zA-Z][^\s/>]*/.exec(html.slice(i + (closing ? 2 : 1)));
+    TAG_NAME.lastIndex = i + (closing ? 2 : 1);
+    const nameMatch = TAG_NAME.exec(html);
     if (!nameMatch) {
       emit('<');
       i += 1;
@@ -95,7 +101,8 @@ function textContent(html: string, bodyOnly: boolean): string {
     if (tag === 'head') inHead = true;
     if (tag === 'body') inHead = false;
     if (RAW_TEXT.has(tag) || ESCAPABLE_RAW_TEXT.has(tag)) {
-      const close = html.toLowerCase().indexOf(`</${tag}`, i);
+      lower ??= html.toLowerCase();
+      const close = lower.indexOf(`</${tag}`, i);
       const content = html.slice(i, close < 0 ? n : close);
       const text = ESCAPABLE_RAW_TEXT.has(tag) ? decodeHtmlEntities(content) : content;
       if (!(bodyOnly && tag === 'title')) emit(text);
@@ -106,18 +113,27 @@ function textContent(html: string, bodyOnly: boolean): string {
   return out;
 }
 
+const TAG_NAME = /[a-zA-Z][^\s/>]*/y;
+
 /** Index of the ">" that ends a tag whose attributes start at `from`, skipping quoted values; -1 when none. */
 function tagEnd(html: string, from: number): number {
   let quote: string | undefined;
+  // Whether the last character outside a value, spaces aside, was "=": one pass, no look-back.
+  let afterEquals = false;
   for (let i = from; i < html.length; i++) {
-    const c = html[i];
+    const c = html[i]!;
     if (quote) {
       if (c === quote) quote = undefined;
     } else if (c === '"' || c === "'") {
       // Quotes open a value only after "=".
-      if (/=\s*$/.test(html.slice(from, i))) quote = c;
+      if (afterEquals) quote = c;
+      afterEquals = false;
     } else if (c === '>') {
       return i;
+    } else if (c === '=') {
+      afterEquals = true;
+    } else if (!/\s/.test(c)) {
+      afterEquals = false;
     }
   }
   return -1;

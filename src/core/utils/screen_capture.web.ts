@@ -8,18 +8,23 @@ export const screenCapture: ScreenCapturePort & {
   prevented: boolean;
   calls: ('prevent' | 'allow')[];
   failure: Error | null;
+  /** While set, a block waits for it, as a slow platform call would. */
+  hold: Promise<void> | null;
   reset(): void;
 } = {
   prevented: false,
   calls: [],
   failure: null,
+  hold: null,
   reset() {
     this.prevented = false;
     this.calls = [];
     this.failure = null;
+    this.hold = null;
   },
   async prevent() {
     this.calls.push('prevent');
+    if (this.hold) await this.hold;
     if (this.failure) throw this.failure;
     this.prevented = true;
   },

@@ -98,6 +98,9 @@ function addressNormalising(adapter: AxiosRequestConfig['adapter']): AxiosAdapte
   return async (config) => {
     const send = getAdapter(adapter ?? axios.defaults.adapter, config);
     const sent = { ...config, url: requestAddress(config.baseURL, config.url), baseURL: undefined };
+    // The XHR transport (the browser's and React Native's) drops "Content-Type" from a request
+    // without a body; an empty body keeps the header and still sends nothing.
+    if (sent.data === undefined && (send as { adapterName?: string }).adapterName === 'xhr') sent.data = '';
     try {
       const response = await send(sent);
       response.config = config;

@@ -55,6 +55,12 @@ export class AppNavigator {
     if (target.canGoBack()) target.dispatch(StackActions.pop());
   }
 
+  /** Closes every page above the first one of the root stack. */
+  popToTop(): void {
+    const root = this.root();
+    if (root.canGoBack()) root.dispatch(StackActions.popToTop());
+  }
+
   canPop(): boolean {
     return this.target().canGoBack();
   }

@@ -11,6 +11,12 @@ import { Routes } from './routes';
 
 // The main screen needs the app's holders; the table is tested without it.
 jest.mock('../screens/main/main_screen', () => ({ MainScreen: () => null }));
+// The map draws on Leaflet, which needs a browser.
+jest.mock('../screens/map/map_screen', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { MapScreen: () => createElement(Text, null, 'MapScreen') };
+});
 
 // Starts on a placeholder page, so the table is tested apart from the screens behind it.
 function mountApp(initialRoute = { name: '/home' }) {

@@ -69,6 +69,7 @@ export function SelectedList({ items, selectedIndexes, onChanged, style, testID 
             onPress={() => toggle(index, text)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             testID={`${testID}-row-${index}`}
           >
             <AppListItem

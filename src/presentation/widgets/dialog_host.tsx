@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/constants/app_colors';
@@ -11,8 +11,14 @@ const snapshot = () => dialogStack.dialogs;
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = dialogs[dialogs.length - 1];
+  // A new modal layer for each opening: the browser stacks modals in the order their layers were
+  // made, so a dialog opened over a sheet would otherwise sit under it. Closing keeps the layer.
+  const [layer, setLayer] = useState({ open: false, key: 0 });
+  const open = dialogs.length > 0;
+  if (open !== layer.open) setLayer({ open, key: open ? layer.key + 1 : layer.key });
   return (
     <Modal
+      key={layer.key}
       transparent
       visible={dialogs.length > 0}
       animationType="fade"

@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
-  Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -13,9 +10,7 @@ import {
 
 import { AppColors } from '../../core/constants/app_colors';
 import { NetworkImage } from './network_image';
-
-const DOT = 4;
-const DOT_GAP = 6;
+import { PageIndicator } from './page_indicator';
 
 export interface ImageSliderProps {
   photos: readonly string[];
@@ -41,7 +36,10 @@ export function ImageSlider({ photos, photo, height, testID = 'image-slider' }: 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const next = Math.max(0, Math.min(photos.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
+    const next = Math.max(
+      0,
+      Math.min(photos.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)),
+    );
     if (next !== page) setPage(next);
   };
 
@@ -49,59 +47,33 @@ export function ImageSlider({ photos, photo, height, testID = 'image-slider' }: 
   return (
     <View style={height != null ? { height } : undefined} onLayout={onLayout} testID={testID}>
       <View>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID={`${testID}-carousel`}
-      >
-        {photos.map((uri, index) => (
-          <View key={`${index}-${uri}`} style={{ width, height: pageHeight }}>
-            <NetworkImage uri={uri} height={pageHeight} testID={`${testID}-page-${index}`} />
-          </View>
-        ))}
-      </ScrollView>
-      <PageIndicator count={photos.length} active={page} testID={`${testID}-indicator`} />
-      </View>
-    </View>
-  );
-}
-
-/** One grey dot per page; the white dot of the page on show slides to its place. */
-function PageIndicator({ count, active, testID }: { count: number; active: number; testID: string }) {
-  const [offset] = useState(() => new Animated.Value(active * (DOT + DOT_GAP)));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: active * (DOT + DOT_GAP),
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [active, offset]);
-  return (
-    <View style={styles.indicator} pointerEvents="none" testID={testID}>
-      <View style={styles.dots}>
-        {Array.from({ length: count }, (_, index) => (
-          <View
-            key={index}
-            style={[styles.dot, index > 0 && styles.dotGap]}
-            testID={`${testID}-dot-${index}`}
-            accessibilityState={{ selected: index === active }}
-          />
-        ))}
-        <Animated.View style={[styles.dot, styles.activeDot, { transform: [{ translateX: offset }] }]} />
+        <ScrollView
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID={`${testID}-carousel`}
+        >
+          {photos.map((uri, index) => (
+            <View key={`${index}-${uri}`} style={{ width, height: pageHeight }}>
+              <NetworkImage uri={uri} height={pageHeight} testID={`${testID}-page-${index}`} />
+            </View>
+          ))}
+        </ScrollView>
+        <PageIndicator
+          count={photos.length}
+          active={page}
+          activeColor={AppColors.white}
+          style={styles.indicator}
+          testID={`${testID}-indicator`}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  dots: { flexDirection: 'row' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: AppColors.sliderDot },
-  dotGap: { marginLeft: DOT_GAP },
-  activeDot: { position: 'absolute', left: 0, top: 0, backgroundColor: AppColors.white },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 8 },
 });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
 import { NoDataForThePeriodWidget, noDataForThePeriodText } from './no_data_for_the_period_widget';

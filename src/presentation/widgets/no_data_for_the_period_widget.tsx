@@ -1,4 +1,5 @@
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';

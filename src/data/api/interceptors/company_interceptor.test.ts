@@ -100,12 +100,43 @@ describe('CompanyInterceptor', () => {
         await api.client.post('/messages', form);
         await api.client.post('/messages', { subject: 'Оплата' });
       });
-      const [multipart, json] = RecordingXhr.sent;
+      const [multipart, json] = RecordingXhr.sent.slice(-2);
       expect(multipart!.body).toBeInstanceOf(NativeStyleFormData);
       expect(Object.keys(multipart!.headers).map((name) => name.toLowerCase())).not.toContain('content-type');
       expect(multipart!.headers['Customer-Code']).toBe('chain-7');
       expect(json!.body).toBe('{"subject":"Оплата"}');
       expect(json!.headers['Content-Type']).toBe('application/json');
+    } finally {
+      globals.XMLHttpRequest = saved;
+    }
+  });
+
+  it('sends the JSON headers over XHR with requests that have no body, and still no body', async () => {
+    const globals = globalThis as { XMLHttpRequest?: unknown };
+    const saved = globals.XMLHttpRequest;
+    globals.XMLHttpRequest = RecordingXhr;
+    RecordingXhr.sent = [];
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { Api } = jest.requireActual<typeof ApiModule>('../api');
+        const api = Api.create({
+          baseUrl: 'http://127.0.0.1:1/',
+          readToken: () => 'session',
+          readCustomerCode: () => 'chain-7',
+          logger: { enabled: false },
+        });
+        await api.client.get('/me', { params: { page: 2 } });
+        await api.client.delete('/me/notifications');
+      });
+      expect(RecordingXhr.sent).toHaveLength(2);
+      for (const { headers, body } of RecordingXhr.sent) {
+        expect(headers).toMatchObject({
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          'Customer-Code': 'chain-7',
+        });
+        expect(body ?? null).toBeNull();
+      }
     } finally {
       globals.XMLHttpRequest = saved;
     }

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { NetworkException } from '../../../core/exceptions/network_exception';
+import { requestRoute } from '../../../core/utils/request_route';
 import { ReportService } from '../../../report_service/src/firebase_crashlytics';
 import type { ReportServiceInterface } from '../../../report_service_interface/src/report_service';
 
@@ -15,13 +16,14 @@ export class ExceptionInterceptor {
     const exception = NetworkException.fromHttpError(error);
     const config = isAxiosError(error) ? error.config : undefined;
     const method = config?.method?.toUpperCase() ?? 'null';
-    const path = (config?.url ?? '').split('?')[0];
-    const requestLine = `[${method}] ${config?.baseURL ?? ''}${path}`;
+    // Named by route: the raw address may carry what the customer typed.
+    const path = requestRoute(config?.url ?? '');
+    const requestLine = `[${method}] ${requestRoute(`${config?.baseURL ?? ''}${path}`)}`;
     const reason =
       `Error: ${exception.errorMessage}` +
       `\nRequest: ${requestLine}` +
       `\nMessage: ${exception.clientMessage ?? 'null'}`;
-    const report = reportedFailure(exception, method, path ?? '', error);
+    const report = reportedFailure(exception, method, path, error);
     // Not awaited: the caller gets its failure whether or not the report goes through.
     void this.newReportService().recordError(report, report.stack, { reason });
     return Promise.reject(exception);

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { NetworkException } from '../../../core/exceptions/network_exception';
+import { requestRoute } from '../../../core/utils/request_route';
 import { formFields, isFormData } from '../form_data';
 import { requestAddress } from '../request_address';
 
@@ -13,9 +14,10 @@ export interface RequestLoggerOptions {
 
 const HIDDEN = '<hidden>';
 // The session token and the phone token travel as headers; the one-time code and the
-// messaging token as body fields or query values. None of them may reach the console.
+// messaging token as body fields or query values; the QR code shown at the till is a reply
+// field. None of them may reach the console.
 const HIDDEN_HEADERS = new Set(['authorization', 'phone-token']);
-const HIDDEN_FIELDS = new Set(['code', 'deviceToken']);
+const HIDDEN_FIELDS = new Set(['code', 'deviceToken', 'qrcode']);
 
 /** Prints each request, reply and failure to the console, secrets left out. */
 export class RequestLoggerInterceptor {
@@ -84,10 +86,14 @@ function methodOf(config: InternalAxiosRequestConfig): string {
   return (config.method ?? 'get').toUpperCase();
 }
 
+/** The address by its route (outside text masked), then the query with the device token hidden. */
 function addressOf(config: InternalAxiosRequestConfig): string {
-  return requestAddress(config.baseURL, config.url).replace(
-    /([?&]deviceToken=)[^&#]*/g,
-    (_match, prefix: string) => prefix + HIDDEN,
+  const address = requestAddress(config.baseURL, config.url);
+  const queryAt = address.search(/[?#]/);
+  const query = queryAt < 0 ? '' : address.slice(queryAt);
+  return (
+    requestRoute(address) +
+    query.replace(/([?&]deviceToken=)[^&#]*/g, (_match, prefix: string) => prefix + HIDDEN)
   );
 }
 
@@ -97,11 +103,9 @@ function describeValue(key: string, value: unknown): string {
 }
 
 function describeBody(data: unknown): string {
-  if (isFormData(data)) {
-    return formFields(data)
-      .map(([name, value]) => `${name}=${HIDDEN_FIELDS.has(name) ? HIDDEN : value}`)
-      .join(', ');
-  }
+  // Form bodies carry what the customer wrote (a promo code, a support message with its e-mail,
+  // name and photos): only the field names are printed.
+  if (isFormData(data)) return `form fields: ${formFields(data).map(([name]) => name).join(', ')}`;
   let value = data;
   if (typeof data === 'string') {
     try {

@@ -1,3 +1,4 @@
+import { setHolderErrorObserver } from '../../../core/bloc/bloc_base';
 import { envelope } from '../../../../devserver/envelope';
 import { DEV_AUTH_CODE } from '../../../../devserver/fake_session';
 import { DeviceInfoPush } from '../../../core/utils/device_info_push';
@@ -15,7 +16,9 @@ import { AuthState } from './auth_state';
 const harness = startSessionHarness();
 
 /** The device record after start-up; `null` stands for a device whose id could not be read. */
-async function makeCubit(options: { api?: typeof harness.api; deviceId?: string | null } = {}) {
+async function makeCubit(
+  options: { api?: typeof harness.api; deviceId?: string | null; deviceUuid?: () => Promise<string> } = {},
+) {
   const id = options.deviceId === undefined ? 'a1b2c3d4e5f60718' : options.deviceId;
   const info = new DeviceInfoPush({
     getAndroidId: () => {
@@ -28,7 +31,7 @@ async function makeCubit(options: { api?: typeof harness.api; deviceId?: string 
     cache: harness.cache,
     analytics: harness.analytics,
     deviceInfo: info,
-    deviceUuid: async () => 'stored-device-uuid',
+    deviceUuid: options.deviceUuid ?? (async () => 'stored-device-uuid'),
   });
   return { cubit, states: recordStates(cubit) };
 }
@@ -48,8 +51,8 @@ describe('AuthCubit.sendAuthPhone', () => {
     ]);
     expect(harness.requests[1]?.headers['phone-token']).toMatch(/^eyJ/);
     expect(events()).toEqual([
-      ['Attempt to send the phone number', { phone: PHONE }],
-      ['Phone number sent', { phone: PHONE }],
+      ['Attempt to send the phone number', {}],
+      ['Phone number sent', {}],
     ]);
   });
 
@@ -73,7 +76,6 @@ describe('AuthCubit.sendAuthPhone', () => {
     expect(events()[1]).toEqual([
       'Phone number sent wrong',
       {
-        phone: PHONE,
         message: 'Error: [GET] /auth_methods 401: Authentication failed. | Message: Неверная подпись номера телефона',
         datetime: expect.any(String),
       },
@@ -96,8 +98,8 @@ describe('AuthCubit.sendAuthCodeSms', () => {
     await cubit.sendAuthCodeSms(PHONE);
     expect(texts(states)).toEqual(['AuthState.sendSmsCode()']);
     expect(events()).toEqual([
-      ['Phone number sent', { phone: PHONE }],
-      ['Phone number sent', { phone: PHONE }],
+      ['Phone number sent', {}],
+      ['Phone number sent', {}],
     ]);
     expect(harness.requests.map((r) => r.rawQuery)).toEqual([
       `phoneNumber=${PHONE}&authMethod=sms`,
@@ -143,6 +145,25 @@ describe('AuthCubit.completeAuth', () => {
       'AuthState.sendSmsCode()',
       'AuthState.error(statusCode: 422, errMessage: Неверный код)',
     ]);
+  });
+});
+
+describe('a failure that is not a request', () => {
+  afterEach(() => setHolderErrorObserver(() => {}));
+
+  it('ends the code step in an error the form can leave, reported and not thrown', async () => {
+    const seen: unknown[] = [];
+    setHolderErrorObserver((_holder, error) => void seen.push(error));
+    const { cubit, states } = await makeCubit({
+      deviceUuid: async () => {
+        throw new Error('keystore unavailable');
+      },
+    });
+
+    await expect(cubit.completeAuth(PHONE, DEV_AUTH_CODE)).resolves.toBeUndefined();
+
+    expect(states.map(String)).toEqual(['AuthState.sendSmsCode()', 'AuthState.error(statusCode: null, errMessage: )']);
+    expect(seen.map(String)).toEqual(['Error: keystore unavailable']);
   });
 });
 
@@ -195,5 +216,23 @@ describe('a failed sign-in leaves no secret behind', () => {
     const recorded = everythingRecorded([...states, ...sessionStates, ...sessionStates.map((state) => state.error ?? '')]);
     expect(recorded.filter((text) => text.includes(success.token))).toEqual([]);
     expect(recorded.filter((text) => holds(text, DEV_AUTH_CODE))).toEqual([]);
+  });
+  it.each([
+    ['a completed sign-in', () => undefined],
+    ['a refused code', () => harness.server.fail('POST', '/complete_auth', { status: 422, message: 'Неверный код' })],
+    ['no connection for the code', () => harness.server.fail('GET', '/auth_methods', { status: 500 })],
+  ])('%s sends no phone number to analytics or the crash reporter', async (_case, arrange) => {
+    arrange();
+    const { cubit } = await makeCubit();
+    await cubit.sendAuthPhone(PHONE);
+    await cubit.sendAuthCodeSms(PHONE);
+    await cubit.completeAuth(PHONE, DEV_AUTH_CODE);
+
+    expect(analyticsSdk.events.length).toBeGreaterThan(2);
+    const sent = [
+      ...recordedReports().flatMap((report) => [String(report.error), report.error.stack ?? '', report.reason ?? '']),
+      ...analyticsSdk.events.map((event) => JSON.stringify(event)),
+    ];
+    expect(sent.filter((text) => text.includes(PHONE.slice(1)))).toEqual([]);
   });
 });

@@ -43,7 +43,7 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Asks for the code methods, then for a code by the first one. `phone`: digits only. */
   async sendAuthPhone(phone: string): Promise<void> {
     this.emit(AuthState.loadingAuthMethods());
-    this.analytics.logAuthTrySendPhoneEvent(phone);
+    this.analytics.logAuthTrySendPhoneEvent();
     try {
       const methods = await this.authRepository.getAuthMethods(phone);
       const method = methods[0];
@@ -53,10 +53,10 @@ export class AuthCubit extends Cubit<AuthState> {
       }
       const reply = await this.authRepository.auth(method, phone);
       if (this._refused(reply)) return;
-      this.analytics.logAuthSendPhoneEvent(phone);
+      this.analytics.logAuthSendPhoneEvent();
       this.emit(AuthState.sendPhone(method));
     } catch (error) {
-      this._requestFailed(error, (message) => this.analytics.logAuthSendPhoneErrorEvent(message, phone));
+      this._requestFailed(error, (message) => this.analytics.logAuthSendPhoneErrorEvent(message));
     }
   }
 
@@ -66,9 +66,9 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       const reply = await this.authRepository.sendAuthCodeSms(phone);
       if (this._refused(reply)) return;
-      this.analytics.logAuthSendPhoneEvent(phone);
+      this.analytics.logAuthSendPhoneEvent();
     } catch (error) {
-      this._requestFailed(error, (message) => this.analytics.logAuthSendPhoneErrorEvent(message, phone));
+      this._requestFailed(error, (message) => this.analytics.logAuthSendPhoneErrorEvent(message));
     }
   }
 
@@ -80,12 +80,12 @@ export class AuthCubit extends Cubit<AuthState> {
       const deviceType = this.deviceInfo.deviceType ?? '';
       const deviceUdid = await this.deviceUuid();
       void this.cache.updateFCMToken(deviceToken).catch(() => undefined);
-      this.analytics.logAuthSendSmsEvent(phone);
+      this.analytics.logAuthSendSmsEvent();
       const token = await this.authRepository.completeAuth({ phoneNumber: phone, code, deviceToken, deviceType, deviceUdid });
-      this.analytics.logAuthCompletedEvent(phone);
+      this.analytics.logAuthCompletedEvent();
       this.emit(AuthState.success(token));
     } catch (error) {
-      this._requestFailed(error, (message) => this.analytics.logAuthSendSmsErrorEvent(message, phone));
+      this._requestFailed(error, (message) => this.analytics.logAuthSendSmsErrorEvent(message));
     }
   }
 
@@ -96,9 +96,16 @@ export class AuthCubit extends Cubit<AuthState> {
     return true;
   }
 
-  /** A failed request is reported and published; anything else goes on to the caller. */
+  /**
+   * A failed request is reported and published. Anything else is published as an error without
+   * a server text (so no form waits for ever) and goes on to the crash reporter.
+   */
   private _requestFailed(error: unknown, report: (message: string) => void): void {
-    if (!isNetworkException(error)) throw error;
+    if (!isNetworkException(error)) {
+      this.emit(AuthState.error(undefined, ''));
+      this.onError(error);
+      return;
+    }
     const failure: NetworkException = error;
     report(signInFailureMessage(failure));
     this.emit(AuthState.error(failure.statusCode, failure.serverMessage ?? ''));

@@ -3,6 +3,7 @@ import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { AppLogger } from '../../../core/logs/app_logger';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { failureText } from '../../../core/utils/failure_text';
 import { openErrorDialog } from '../../../core/utils/modals';
 import type { ClientRepository } from '../../../data/datasource/remote/client_repository';
@@ -12,7 +13,7 @@ import { appLocalizationsRu } from '../../../l10n/app_localizations_ru';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
 import type { CouponUserOnlyBloc } from '../coupon_user_only/coupon_user_only_bloc';
 import { CouponUserOnlyLoadingEvent, CouponUserOnlyNoAuthEvent } from '../coupon_user_only/coupon_user_only_event';
-import { ClientState } from './client_state';
+import { CLEAR_ACTION, ClientState } from './client_state';
 
 /** As long as the HTTP client waits for one reply. */
 const COUPON_RELOAD_WAIT_MS = 20_000;
@@ -25,6 +26,8 @@ export interface ClientCubitOptions {
   couponReloadWaitMs?: number;
   /** Tells the customer that the account could not be deleted. */
   showDeletionFailure?: () => void;
+  /** The session counter bumped at sign-in, sign-out and a new token; the app's own by default. */
+  session?: SessionGeneration;
 }
 
 /**
@@ -36,6 +39,9 @@ export class ClientCubit extends Cubit<ClientState> {
   private readonly analytics: AppMetricaYandexService;
   private readonly couponReloadWaitMs: number;
   private readonly showDeletionFailure: () => void;
+  readonly session: SessionGeneration;
+  // The generation in which the server last answered with the customer.
+  private _answeredIn: number | undefined;
   private _inErrorHook = false;
 
   constructor(
@@ -49,17 +55,32 @@ export class ClientCubit extends Cubit<ClientState> {
     this.couponReloadWaitMs = options.couponReloadWaitMs ?? COUPON_RELOAD_WAIT_MS;
     this.showDeletionFailure =
       options.showDeletionFailure ?? (() => void openErrorDialog(appLocalizationsRu.accountDeletionFailed));
+    this.session = options.session ?? SessionGeneration.instance;
   }
 
-  /** Stores the new session token, then publishes it. */
+  /**
+   * Stores the new session token, then publishes it. A new non-empty token starts a new session
+   * generation at once, so replies still in flight for the previous one are dropped.
+   */
   async updateToken(token: string): Promise<void> {
+    const previous = this.state.token;
+    if (token !== '' && token !== previous) {
+      this.session.bump(previous === undefined || previous === '' ? 'signIn' : 'token');
+    }
+    const stamp = this.session.current;
     await this.cache.updateUserToken(token);
+    if (!this.session.isCurrent(stamp)) return;
     this.emit(this.state.copyWith({ action: 'updateToken', token }));
   }
 
   /** Publishes the stored token ("" when none). */
   restoreToken(): void {
     this.emit(this.state.copyWith({ action: 'restoreToken', token: this.cache.getUserToken() }));
+  }
+
+  /** Whether the customer held was answered by the server in this session (a sign-in just loaded it). */
+  get holdsAnsweredClient(): boolean {
+    return this.state.client !== undefined && this._answeredIn === this.session.current;
   }
 
   /**
@@ -72,6 +93,7 @@ export class ClientCubit extends Cubit<ClientState> {
       this.couponUserOnlyBloc.add(new CouponUserOnlyNoAuthEvent());
       return;
     }
+    const stamp = this.session.current;
     const stored = this._readSnapshot();
     if (stored) {
       this.emit(stored.copyWith({ action: 'load/restore', loadStatus: LoadStatusEnum.backgroundUpdate }));
@@ -81,15 +103,19 @@ export class ClientCubit extends Cubit<ClientState> {
     }
     try {
       const client = await this.clientRepository.getClientInfo();
+      // Signed out or in again meanwhile: the reply belongs to a session that has ended.
+      if (!this.session.isCurrent(stamp)) return;
       if (client.status?.id === ClientStatusIdEnum.banned) {
         this.logout();
         return;
       }
+      this._answeredIn = stamp;
       this.emit(this.state.copyWith({ action: 'load/loaded', client, loadStatus: LoadStatusEnum.done }));
       this._writeSnapshot();
     } catch (error) {
       if (!isNetworkException(error)) throw error;
       AppLogger.instance.e(failureText(error));
+      if (!this.session.isCurrent(stamp)) return;
       if (error.statusCode === 401) {
         this.logout();
         return;
@@ -101,9 +127,13 @@ export class ClientCubit extends Cubit<ClientState> {
 
   /** Saves the profile, reloads the personal coupons, then publishes the saved customer. */
   async save(client: Client): Promise<void> {
+    const stamp = this.session.current;
     this.emit(this.state.copyWith({ action: 'save/sending', loadStatus: LoadStatusEnum.sending }));
-    const saved = await this._sendProfile(client);
+    const saved = await this._sendProfile(client, stamp);
+    if (!this.session.isCurrent(stamp)) return;
     await this._reloadPersonalCoupons();
+    if (!this.session.isCurrent(stamp)) return;
+    this._answeredIn = stamp;
     this.emit(this.state.copyWith({ action: 'save/done', client: saved, loadStatus: LoadStatusEnum.done }));
     this._writeSnapshot();
   }
@@ -112,16 +142,25 @@ export class ClientCubit extends Cubit<ClientState> {
   async updateFavoriteProduct(productId: string): Promise<void> {
     const current = this.state.client;
     if (!current) throw new Error('updateFavoriteProduct needs a signed-in customer');
+    const stamp = this.session.current;
     this.emit(this.state.copyWith({ action: 'updateFavoriteProduct/sending', loadStatus: LoadStatusEnum.sending }));
-    const saved = await this._sendProfile(current.copyWith({ favoriteFuelId: productId }));
+    const saved = await this._sendProfile(current.copyWith({ favoriteFuelId: productId }), stamp);
+    if (!this.session.isCurrent(stamp)) return;
     await this._reloadPersonalCoupons();
+    if (!this.session.isCurrent(stamp)) return;
     this.emit(
       this.state.copyWith({ action: 'updateFavoriteProduct/done', client: saved, loadStatus: LoadStatusEnum.done }),
     );
   }
 
-  /** Ends the session locally: token emptied, session keys removed, the cleared state published. */
+  /**
+   * Ends the session locally: token emptied, session keys removed, the cleared state published.
+   * A new generation starts first, so the sign-out listeners run once and late replies are dropped;
+   * a second call while already signed out (two replies with HTTP 401) changes nothing more.
+   */
   logout(): void {
+    const alreadySignedOut = this.state.action === CLEAR_ACTION;
+    if (!alreadySignedOut) this.session.bump('signOut');
     const quietly = (write: Promise<void>) => void write.catch(() => undefined);
     quietly(this.cache.updateUserToken(''));
     quietly(this.cache.updateQRCodeDateTime());
@@ -130,6 +169,7 @@ export class ClientCubit extends Cubit<ClientState> {
     quietly(this.cache.updateRequestGeo(false));
     quietly(this.cache.updateRequestPush(false));
     this.cache.removeJson();
+    if (alreadySignedOut) return;
     this.emit(ClientState.clear());
     this.couponUserOnlyBloc.add(new CouponUserOnlyNoAuthEvent());
   }
@@ -139,7 +179,10 @@ export class ClientCubit extends Cubit<ClientState> {
    * otherwise the customer is told and the session stays. Answers the server's success flag.
    */
   async deleteUserAccount(): Promise<boolean> {
+    const stamp = this.session.current;
     const answer = await this.clientRepository.delete();
+    // Already signed out meanwhile: nothing is left to sign out of.
+    if (!this.session.isCurrent(stamp)) return answer.success;
     if (!answer.success) {
       AppLogger.instance.e('Account deletion was not confirmed by the server');
       this.showDeletionFailure();
@@ -164,11 +207,12 @@ export class ClientCubit extends Cubit<ClientState> {
   }
 
   /** POST "/me"; a failure leaves the sending state with the error and goes on to the caller. */
-  private async _sendProfile(client: Client): Promise<Client> {
+  private async _sendProfile(client: Client, stamp: number): Promise<Client> {
     try {
       return await this.clientRepository.updateClientInfo(client);
     } catch (error) {
       if (isNetworkException(error)) AppLogger.instance.e(failureText(error));
+      if (!this.session.isCurrent(stamp)) throw error;
       this.emit(this.state.copyWith({ action: 'error', loadStatus: LoadStatusEnum.error, error: failureText(error) }));
       throw error;
     }
@@ -206,7 +250,10 @@ export class ClientCubit extends Cubit<ClientState> {
     }
   }
 
+  /** Only a signed-in session is kept; a guest or signed-out state never is. */
   private _writeSnapshot(): void {
+    const token = this.state.token;
+    if (token === undefined || token === '' || this.cache.getUserToken() === '') return;
     this.cache.updateJson(JsonSnapshotKey.clientState, this.state.toJson());
   }
 }

@@ -3,6 +3,7 @@ import { DateTimeValue } from '../../../core/codec/date_time_value';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { CouponRepository } from '../../../data/datasource/remote/coupon_repository';
 import { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
+import { recordedReports } from '../../../report_service/src/firebase_crashlytics.web';
 import { recordStates, settle, startSessionHarness } from '../testing/session_harness';
 import { CouponUserOnlyBloc, removeExpiredCoupons } from './coupon_user_only_bloc';
 import {
@@ -182,18 +183,16 @@ describe('CouponUserOnlyBloc guest and sign-out', () => {
     expect((harness.cache.getJson(SNAPSHOT)?.items as unknown[]).length).toBe(1);
   });
 
-  it('clearing stores an empty list with status init and keeps the tags of the last load', async () => {
+  it('clearing empties the list with status init and removes the stored list', async () => {
     const bloc = makeBloc();
     const states = recordStates(bloc);
     await run(bloc, new CouponUserOnlyLoadingEvent(), states, 2);
+    expect(harness.cache.getJson(SNAPSHOT)).toBeDefined();
     await run(bloc, new ClearCouponUserOnlyEvent(), states, 1);
 
     expect(states.at(-1)?.loadStatus).toBe(LoadStatusEnum.init);
-    expect(harness.cache.getJson(SNAPSHOT)).toMatchObject({
-      items: [],
-      loadStatus: 'LoadStatusEnum.init',
-      filters: ['Топливо', 'Кафе', 'Автомойка', 'Акции партнёров'],
-    });
+    expect(states.at(-1)?.items).toEqual([]);
+    expect(harness.cache.getJson(SNAPSHOT)).toBeUndefined();
   });
 });
 
@@ -235,7 +234,7 @@ describe('CouponUserOnlyBloc coupon actions', () => {
       'a failed share',
       () => harness.server.fail('GET', '/me/coupons/21/phone_number/79160000000/share', { status: 500 }),
       new CouponShareEvent(21, '79160000000'),
-      '[GET] /me/coupons/21/phone_number/79160000000/share 500: Internal server error. Message: Ошибка сервера',
+      '[GET] /me/coupons/21/phone_number/{phone}/share 500: Internal server error. Message: Ошибка сервера',
     ],
   ])('%s is published as an error, then the list shows on with status done', async (_case, arrange, event, text) => {
     const { bloc, states } = await loaded();
@@ -246,5 +245,25 @@ describe('CouponUserOnlyBloc coupon actions', () => {
     expect(states[0]?.error).toBe(text);
     expect(ids(states[0])).toEqual(PERSONAL_IDS);
     expect(ids(states[1])).toEqual(PERSONAL_IDS);
+  });
+
+  it('a failed share names the request by its route: the phone reaches no report, log line or state', async () => {
+    const phone = '79165554433';
+    const { bloc, states } = await loaded();
+    harness.server.fail('GET', `/me/coupons/21/phone_number/${phone}/share`, { status: 500 });
+    await run(bloc, new CouponShareEvent(21, phone), states, 2);
+    await settle();
+
+    const reports = recordedReports();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.error.message).toBe('[GET] /me/coupons/21/phone_number/{phone}/share 500: Internal server error.');
+    expect(reports[0]?.reason).toContain('/me/coupons/21/phone_number/{phone}/share');
+    const everything = [
+      ...reports.flatMap((report) => [report.error.message, report.error.stack ?? '', report.reason ?? '']),
+      ...harness.logLines,
+      ...states.map((state) => state.error ?? ''),
+    ];
+    expect(harness.logLines.some((line) => line.includes('/phone_number/{phone}/share'))).toBe(true);
+    expect(everything.filter((text) => text.includes(phone))).toEqual([]);
   });
 });

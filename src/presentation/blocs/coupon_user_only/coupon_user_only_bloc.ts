@@ -4,6 +4,7 @@ import type { Emitter } from '../../../core/bloc/emitter';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { AppLogger } from '../../../core/logs/app_logger';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { failureText } from '../../../core/utils/failure_text';
 import type { CouponRepository } from '../../../data/datasource/remote/coupon_repository';
 import { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
@@ -17,6 +18,8 @@ import {
   CouponUserOnlyNoAuthEvent,
   CouponUserOnlyPayEvent,
   CouponUserOnlyRemindEvent,
+  type CouponActionEvent,
+  type CouponActionResult,
   type CouponUserOnlyEvent,
 } from './coupon_user_only_event';
 import { CouponUserOnlyState } from './coupon_user_only_state';
@@ -33,6 +36,8 @@ export interface CouponUserOnlyBlocOptions {
   /** The preferences holding the snapshot; the app's own by default. */
   cache?: AppCache;
   now?: () => Date;
+  /** The session counter; the app's own by default. */
+  session?: SessionGeneration;
 }
 
 /**
@@ -42,6 +47,13 @@ export interface CouponUserOnlyBlocOptions {
 export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnlyState> {
   private readonly cache: AppCache;
   private readonly now: () => Date;
+  private readonly session: SessionGeneration;
+  private readonly stopListening: () => void;
+  // Bumped by a clear: a load started before it must not put the list back.
+  private _clears = 0;
+  // The load on its way, and the last one the server answered, by session and clear.
+  private _loading: string | undefined;
+  private _answered: string | undefined;
   private _inErrorHook = false;
 
   constructor(
@@ -51,11 +63,16 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
     super(CouponUserOnlyState.initial());
     this.cache = options.cache ?? AppCache.instance;
     this.now = options.now ?? (() => new Date());
+    this.session = options.session ?? SessionGeneration.instance;
+    this.stopListening = this.session.onSignOut(() => this.add(new ClearCouponUserOnlyEvent()));
 
     this.on(CouponUserOnlyNoAuthEvent, (_event, emit) => {
       emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.done, items: [], error: '' }));
     });
-    this.on(CouponUserOnlyLoadingEvent, (_event, emit) => this._load(emit));
+    // A reload asked for while one of the same session is on its way shares that one.
+    this.on(CouponUserOnlyLoadingEvent, (_event, emit) =>
+      this._loading === this._loadKey() ? undefined : this._load(emit),
+    );
     this.on(CouponUserOnlyLoadedEvent, (event, emit) => {
       emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.done, items: event.items, filters: event.filters }));
       this._writeSnapshot();
@@ -67,29 +84,52 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
       emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.error, items: [], error: event.error }));
     });
     this.on(CouponUserOnlyPayEvent, (event, emit) =>
-      this._act(emit, LoadStatusEnum.done, async () => {
+      this._act(event, emit, LoadStatusEnum.done, async () => {
         await this.couponRepository.payClientCouponByBonusPoints(event.couponId);
       }),
     );
     this.on(CouponUserOnlyRemindEvent, (event, emit) =>
-      this._act(emit, LoadStatusEnum.done, async () => {
+      this._act(event, emit, LoadStatusEnum.done, async () => {
         await this.couponRepository.setCouponRemind(event.couponId, event.remind);
       }),
     );
     // A share ends with status sending: the share screen reads it as "sent".
     this.on(CouponShareEvent, (event, emit) =>
-      this._act(emit, LoadStatusEnum.sending, async () => {
+      this._act(event, emit, LoadStatusEnum.sending, async () => {
         const shared = await this.couponRepository.shareCoupon(event.couponId, event.phone);
         return shared ? undefined : `Coupon ${event.couponId} was not shared: the server refused`;
       }),
     );
     this.on(ClearCouponUserOnlyEvent, (_event, emit) => {
+      this._clears += 1;
       emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.init, items: [] }));
-      this._writeSnapshot();
+      this.cache.removeJson(JsonSnapshotKey.couponUserOnlyLoadedEvent);
     });
   }
 
+  /** Whether the list was loaded, or is loading, for this session: a screen need not ask again. */
+  get loadsThisSession(): boolean {
+    const key = this._loadKey();
+    return this._loading === key || this._answered === key;
+  }
+
+  private _loadKey(): string {
+    return `${this.session.current}/${this._clears}`;
+  }
+
   private async _load(emit: Emitter<CouponUserOnlyState>): Promise<void> {
+    const key = this._loadKey();
+    this._loading = key;
+    try {
+      await this._loadOnce(emit, key);
+    } finally {
+      if (this._loading === key) this._loading = undefined;
+    }
+  }
+
+  private async _loadOnce(emit: Emitter<CouponUserOnlyState>, key: string): Promise<void> {
+    // A reply for a session that has ended, or from before a clear, is dropped.
+    const stale = () => key !== this._loadKey();
     const stored = this._readSnapshot();
     emit.call(
       stored
@@ -98,10 +138,13 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
     );
     try {
       const reply = await this.couponRepository.getClientCoupons();
+      if (stale()) return;
       const items = removeExpiredCoupons(CouponLocal.listFromCouponShortDBO(reply.data ?? []), this.now());
+      this._answered = key;
       // A reply without a filter block simply offers no tags.
       this.add(new CouponUserOnlyLoadedEvent(items, reply.filters?.tags ?? []));
     } catch (error) {
+      if (stale()) return;
       if (!isNetworkException(error)) throw error;
       const again = this._readSnapshot();
       // Without a stored list the load ends in error rather than loading for ever, so the screens
@@ -116,23 +159,45 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
    * customer, and then the list again with status done, so the list views keep showing it.
    */
   private async _act(
+    event: CouponActionEvent,
     emit: Emitter<CouponUserOnlyState>,
     success: LoadStatusEnum,
     action: () => Promise<string | undefined | void>,
   ): Promise<void> {
+    // The screen that started the action hears its own outcome, whatever else the list does.
+    let result: CouponActionResult | undefined;
+    try {
+      result = await this._runAction(emit, success, action);
+    } catch (error) {
+      result = { status: 'failure', error: failureText(error) };
+      throw error;
+    } finally {
+      event.settle(result ?? { status: 'dropped' });
+    }
+  }
+
+  private async _runAction(
+    emit: Emitter<CouponUserOnlyState>,
+    success: LoadStatusEnum,
+    action: () => Promise<string | undefined | void>,
+  ): Promise<CouponActionResult> {
+    const stamp = this.session.current;
     let refusal: string | undefined;
     try {
       refusal = (await action()) ?? undefined;
     } catch (error) {
+      if (!this.session.isCurrent(stamp)) return { status: 'dropped' };
       if (!isNetworkException(error)) throw error;
       refusal = failureText(error);
     }
+    if (!this.session.isCurrent(stamp)) return { status: 'dropped' };
     if (refusal === undefined) {
       emit.call(this.state.copyWith({ loadStatus: success }));
-      return;
+      return { status: 'success' };
     }
     emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.error, error: refusal }));
     emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.done }));
+    return { status: 'failure', error: refusal };
   }
 
   /** The stored list; a snapshot that cannot be read counts as none. */
@@ -148,6 +213,11 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
 
   private _writeSnapshot(): void {
     this.cache.updateJson(JsonSnapshotKey.couponUserOnlyLoadedEvent, this.state.toMap());
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 
   /** Anything a handler did not handle empties the list with status error, then goes on to the crash reporter. */

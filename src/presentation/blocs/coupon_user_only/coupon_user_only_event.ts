@@ -4,6 +4,32 @@ import type { MetaPage } from '../../../domain/entities/pagination/meta_page/met
 /** What the personal-coupon holder is asked to do. */
 export abstract class CouponUserOnlyEvent {}
 
+/**
+ * How one coupon action ended, for the screen that started it (the list's own statuses also
+ * change for list reloads). `dropped`: the session changed meanwhile, so nothing is to be shown.
+ */
+export type CouponActionResult =
+  | { readonly status: 'success' }
+  | { readonly status: 'failure'; readonly error: string }
+  | { readonly status: 'dropped' };
+
+/** A coupon action: its `result` settles once, when the holder has handled it. */
+export abstract class CouponActionEvent extends CouponUserOnlyEvent {
+  readonly result: Promise<CouponActionResult>;
+  private _settle: (result: CouponActionResult) => void = () => undefined;
+
+  constructor() {
+    super();
+    this.result = new Promise((resolve) => (this._settle = resolve));
+  }
+
+  /** The holder's report; later reports are ignored. */
+  settle(result: CouponActionResult): void {
+    this._settle(result);
+    this._settle = () => undefined;
+  }
+}
+
 /** No session: an empty list, nothing fetched. */
 export class CouponUserOnlyNoAuthEvent extends CouponUserOnlyEvent {}
 
@@ -31,14 +57,14 @@ export class CouponUserOnlyLoadFailEvent extends CouponUserOnlyEvent {
 }
 
 /** Pays the coupon down with bonus points. */
-export class CouponUserOnlyPayEvent extends CouponUserOnlyEvent {
+export class CouponUserOnlyPayEvent extends CouponActionEvent {
   constructor(readonly couponId: number) {
     super();
   }
 }
 
 /** Switches the near-station reminder: `remind` 1 on, 0 off. */
-export class CouponUserOnlyRemindEvent extends CouponUserOnlyEvent {
+export class CouponUserOnlyRemindEvent extends CouponActionEvent {
   constructor(
     readonly couponId: number,
     readonly remind: number,
@@ -48,7 +74,7 @@ export class CouponUserOnlyRemindEvent extends CouponUserOnlyEvent {
 }
 
 /** Gives the coupon to the customer with `phone` (digits as the share screen passes them). */
-export class CouponShareEvent extends CouponUserOnlyEvent {
+export class CouponShareEvent extends CouponActionEvent {
   constructor(
     readonly couponId: number,
     readonly phone: string,

@@ -2,6 +2,7 @@ import { AppCache, JsonSnapshotKey } from '../../../core/app_cache';
 import { Cubit } from '../../../core/bloc/cubit';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { AppLogger } from '../../../core/logs/app_logger';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { failureText } from '../../../core/utils/failure_text';
 import { type CouponRepository } from '../../../data/datasource/remote/coupon_repository';
 import { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
@@ -12,12 +13,25 @@ import { CouponViewState } from './coupon_view_state';
  * overlapping loads are not merged, and the one that finishes last decides the state.
  */
 export class CouponViewCubit extends Cubit<CouponViewState> {
+  private readonly stopListening: () => void;
+
   constructor(
     private readonly repository: CouponRepository,
     initialState: CouponViewState = CouponViewState.initial,
     private readonly cache: AppCache = AppCache.instance,
+    private readonly session: SessionGeneration = SessionGeneration.instance,
   ) {
     super(initialState);
+    // The loaded coupons may be the customer's own: a sign-out forgets them.
+    this.stopListening = session.onSignOut(() => {
+      this.emit(CouponViewState.initial);
+      this.cache.removeJson(JsonSnapshotKey.couponViewState);
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 
   /**
@@ -26,13 +40,17 @@ export class CouponViewCubit extends Cubit<CouponViewState> {
    * reaches the caller.
    */
   async load(id: number): Promise<CouponLocal | undefined> {
+    const stamp = this.session.current;
     this.emit(this.state.loading(id));
     try {
       const coupon = CouponLocal.fromDBO(await this.repository.getCoupon(id));
+      // Loaded for a session that has ended: neither shown nor stored.
+      if (!this.session.isCurrent(stamp)) return undefined;
       this.emit(this.state.loaded(coupon));
       this.cache.updateJson(JsonSnapshotKey.couponViewState, this.state.toJson());
       return coupon;
     } catch (error) {
+      if (!this.session.isCurrent(stamp)) return undefined;
       this.emit(this.state.error());
       if (!isNetworkException(error)) throw error;
       AppLogger.instance.e(failureText(error));

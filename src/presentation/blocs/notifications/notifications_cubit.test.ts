@@ -1,6 +1,5 @@
 import { envelope } from '../../../../devserver/envelope';
 import { AppCache, JsonSnapshotKey } from '../../../core/app_cache';
-import { setHolderErrorObserver } from '../../../core/bloc/bloc_base';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
 import { MemorySecureKeyStore } from '../../../core/storage/memory_secure_key_store';
@@ -13,7 +12,7 @@ import { NotificationsState } from './notifications_state';
 
 const harness = startRemoteTestHarness();
 
-const TOKENS = { deviceToken: () => 'device-id-1', messagingToken: () => 'messaging-token-1' };
+const TOKENS = { deviceToken: () => 'device-id-1' };
 // The fixture inbox: six messages, ids 1006 down to 1001, one page.
 const FIXTURE_IDS = ['1006', '1005', '1004', '1003', '1002', '1001'];
 
@@ -22,6 +21,8 @@ let cache: AppCache;
 beforeEach(async () => {
   cache = AppCache.create({ store: new MemoryPreferencesStore(), keyStore: new MemorySecureKeyStore() });
   await cache.init();
+  // The inbox snapshot is kept only while a customer is signed in.
+  await cache.updateUserToken('session-token');
 });
 
 function makeCubit(api: Api = harness.api) {
@@ -152,12 +153,12 @@ describe('NotificationsCubit.loadNotify', () => {
 
 describe('NotificationsCubit list operations', () => {
   it.each<[string, (cubit: NotificationsCubit) => Promise<void>, [string, string | null][]]>([
-    ['reload with no search text leaves it out', (c) => c.reload(), [['deviceToken', 'messaging-token-1']]],
+    ['reload with no search text leaves it out', (c) => c.reload(), [['deviceToken', 'device-id-1']]],
     [
       'search with the empty text sends it',
       (c) => c.search(''),
       [
-        ['deviceToken', 'messaging-token-1'],
+        ['deviceToken', 'device-id-1'],
         ['search', ''],
       ],
     ],
@@ -168,7 +169,7 @@ describe('NotificationsCubit list operations', () => {
         await c.reload();
       },
       [
-        ['deviceToken', 'messaging-token-1'],
+        ['deviceToken', 'device-id-1'],
         ['search', 'кофе'],
       ],
     ],
@@ -247,30 +248,47 @@ describe('NotificationsCubit read and delete', () => {
     ['read', (c) => c.read('1004'), 'GET /me/notifications/1004/read'],
     ['allRead', (c) => c.allRead(), 'GET /me/notifications/read_all'],
     ['allDelete', (c) => c.allDelete(), 'DELETE /me/notifications'],
-  ])('%s starts the server call, then reloads with the messaging token', async (_case, operate, line) => {
+  ])('%s reloads once the server call has answered, all with the device token', async (_case, operate, line) => {
+    // The call is slow: a reload sent before its answer would show the list as it was.
+    harness.server.delay(line.split(' ')[0]!, line.split(' ')[1]!, 150);
     const { cubit, states } = makeCubit();
     await operate(cubit);
 
-    expect(harness.requests.map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining([line, 'GET /me/notifications']));
-    expect(harness.requests.every((r) => r.query.some(([k, v]) => k === 'deviceToken' && v === 'messaging-token-1'))).toBe(true);
+    expect(harness.requests.map((r) => `${r.method} ${r.path}`)).toEqual([line, 'GET /me/notifications']);
+    expect(harness.requests.every((r) => r.query.some(([k, v]) => k === 'deviceToken' && v === 'device-id-1'))).toBe(true);
     expect(actions(states)).toEqual([
       ['reload/loading', LoadStatusEnum.refresh],
       ['reload/loaded', LoadStatusEnum.done],
     ]);
   });
 
-  it('passes a failed unawaited call on to the crash reporter and still reloads', async () => {
-    const passedOn: unknown[] = [];
-    setHolderErrorObserver((_holder, error) => void passedOn.push(error));
-    try {
-      harness.server.fail('GET', '/me/notifications/read_all', { status: 500 });
-      const { cubit } = makeCubit();
-      await cubit.allRead();
-      expect(cubit.state.action).toBe('reload/loaded');
-      expect(passedOn).toEqual([expect.objectContaining({ statusCode: 500 })]);
-    } finally {
-      setHolderErrorObserver(() => {});
-    }
+  it('the opened message shows as read in the reloaded list', async () => {
+    harness.server.delay('GET', '/me/notifications/1005/read', 150);
+    const { cubit } = makeCubit();
+    await cubit.loadNotify();
+    await cubit.read('1005');
+    expect(cubit.state.items.find((message) => message.id === '1005')?.read).toBe(true);
+  });
+
+  it.each<[string, (cubit: NotificationsCubit) => Promise<void>, string, string]>([
+    ['allRead', (c) => c.allRead(), 'GET', '/me/notifications/read_all'],
+    ['allDelete', (c) => c.allDelete(), 'DELETE', '/me/notifications'],
+  ])('a failed %s still reloads, then fails for its caller', async (_case, operate, method, path) => {
+    harness.server.fail(method, path, { status: 500, times: 1 });
+    const { cubit } = makeCubit();
+    const failure = await rejectionOf(operate(cubit));
+    expect(failure).toMatchObject({ statusCode: 500 });
+    expect(cubit.state.action).toBe('reload/loaded');
+    expect(ids(cubit.state)).toEqual(FIXTURE_IDS);
+  });
+
+  it('a failed read is logged without the token and still reloads', async () => {
+    harness.server.fail('GET', '/me/notifications/1004/read', { status: 500 });
+    const { cubit } = makeCubit();
+    await cubit.read('1004');
+    expect(cubit.state.action).toBe('reload/loaded');
+    expect(harness.errors.map(String).join('\n')).toContain('/me/notifications/1004/read 500');
+    expect([...harness.errors, ...harness.infos].map(String).join('\n')).not.toContain('device-id-1');
   });
 
   it('remove takes the message out at once and leaves the snapshot', async () => {
@@ -284,8 +302,51 @@ describe('NotificationsCubit read and delete', () => {
     expect(ids(cubit.state)).toEqual(FIXTURE_IDS.filter((id) => id !== '1005'));
     await removal;
 
-    expect(harness.lastRequestLine()).toBe('DELETE /me/notifications/1005?deviceToken=messaging-token-1');
+    expect(harness.lastRequestLine()).toBe('DELETE /me/notifications/1005?deviceToken=device-id-1');
     expect(stored()).toEqual(before);
+  });
+
+  it('a failed remove puts the message back in its place and fails for its caller', async () => {
+    harness.server.fail('DELETE', '/me/notifications/1004', { status: 500 });
+    const { cubit, states } = makeCubit();
+    await cubit.loadNotify();
+    states.length = 0;
+
+    const failure = await rejectionOf(cubit.remove('1004'));
+
+    expect(failure).toMatchObject({ statusCode: 500 });
+    expect(actions(states).map(([action]) => action)).toEqual(['remove/1004', 'remove/error/1004']);
+    expect(ids(cubit.state)).toEqual(FIXTURE_IDS);
+  });
+});
+
+describe('NotificationsCubit overlapping list operations', () => {
+  it('shows only the answer of the latest search, whichever arrives last', async () => {
+    // The first search is answered after the second.
+    harness.server.route('GET', '/me/notifications', async (req) => {
+      const search = req.query.find(([key]) => key === 'search')?.[1] ?? '';
+      if (search === 'к') await new Promise((resolve) => setTimeout(resolve, 150));
+      const data = [{ id: search, title: search, message: '', sentAt: '2026-12-01T10:00:00Z', read: false }];
+      return { body: envelope(data) };
+    });
+    const { cubit, states } = makeCubit();
+    const first = cubit.search('к');
+    const second = cubit.search('ко');
+    await Promise.all([first, second]);
+
+    expect(ids(cubit.state)).toEqual(['ко']);
+    expect(cubit.state.search).toBe('ко');
+    expect(states.filter((state) => state.action === 'search/loaded')).toHaveLength(1);
+  });
+
+  it('a search overtaken by leaving the search drops its answer', async () => {
+    harness.server.delay('GET', '/me/notifications', 100);
+    const { cubit } = makeCubit();
+    const searching = cubit.search('кофе');
+    const loading = cubit.loadNotify();
+    await Promise.all([searching, loading]);
+    expect(cubit.state.action).toBe('load/loaded');
+    expect(ids(cubit.state)).toEqual(FIXTURE_IDS);
   });
 });
 
@@ -314,7 +375,7 @@ describe('NotificationsCubit.clear', () => {
 
     expect(cubit.state.action).toBe('clear');
     expect(cubit.state.items).toEqual([]);
-    expect(stored()).toMatchObject({ action: 'clear', items: [] });
+    expect(stored()).toBeUndefined();
   });
 });
 

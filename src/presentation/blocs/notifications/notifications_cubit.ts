@@ -4,6 +4,7 @@ import { RecordReadError } from '../../../core/codec/record_read_error';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { AppLogger } from '../../../core/logs/app_logger';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { failureText } from '../../../core/utils/failure_text';
 import { type NotificationsRepository } from '../../../data/datasource/remote/notifications_repository';
 import { type NotificationsResponse } from '../../../data/models/response_models/notifications/notifications_response';
@@ -12,14 +13,12 @@ import { MetaPage } from '../../../domain/entities/pagination/meta_page/meta_pag
 import { NotificationsState } from './notifications_state';
 
 /**
- * Where the inbox takes the device token its requests carry. Both are secrets: they go into
- * requests only, never into a log line or a state.
+ * Where the inbox takes the device token its requests carry: the device record, which holds the
+ * device id until the messaging token is known and that token afterwards, so no request goes out
+ * with an empty token. A secret: it goes into requests only, never into a log line or a state.
  */
 export interface InboxDeviceTokens {
-  /** The device record's token: the device id until the messaging token is known. */
   deviceToken(): string | null | undefined;
-  /** The messaging token as read at push start-up; absent until then. */
-  messagingToken(): string | null | undefined;
 }
 
 /** The action of the state that sign-out leaves; a snapshot with it stands for no snapshot. */
@@ -33,18 +32,33 @@ export const NOTIFICATIONS_CLEARED_ACTION = 'clear';
 export class NotificationsCubit extends Cubit<NotificationsState> {
   // Bumped by `clear`: answers to requests started before it belong to the previous customer.
   private generation = 0;
+  private readonly stopListening: () => void;
+  // Bumped by each operation that replaces or extends the list: only the latest one's answer is shown.
+  private listTicket = 0;
 
   constructor(
     private readonly repository: NotificationsRepository,
     private readonly tokens: InboxDeviceTokens,
     private readonly cache: AppCache = AppCache.instance,
+    session: SessionGeneration = SessionGeneration.instance,
   ) {
     super(NotificationsState.initial);
+    // Any session change ends the answers on their way; a sign-out also forgets the inbox.
+    this.stopListening = session.onChange((_generation, change) => {
+      if (change === 'signOut') this.clear();
+      else this.generation += 1;
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 
   /** The first page, after the snapshot when there is one; a failure shows the snapshot again. */
   async loadNotify(): Promise<void> {
     const generation = this.generation;
+    const ticket = ++this.listTicket;
     const snapshot = this.readSnapshot();
     if (snapshot) {
       this.emit(snapshot.copyWith({ action: 'load/restore', loadStatus: LoadStatusEnum.backgroundUpdate }));
@@ -54,14 +68,14 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       );
     }
     try {
-      const answer = await this.repository.getAllNotifications(this.tokens.deviceToken() ?? '');
-      if (generation !== this.generation) return;
+      const answer = await this.repository.getAllNotifications(this.deviceToken());
+      if (generation !== this.generation || ticket !== this.listTicket) return;
       this.emit(this.state.copyWith({ action: 'load/loaded', ...page(answer) }));
       this.writeSnapshot();
     } catch (error) {
       if (!isRecoverable(error)) throw error;
       AppLogger.instance.e(failureText(error));
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || ticket !== this.listTicket) return;
       // Without a snapshot the failure itself must end the load, or the list spins for ever.
       this.emit(
         snapshot ??
@@ -73,9 +87,10 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   /** Pull-to-refresh: the first page with the state's search text. */
   async reload(): Promise<void> {
     const generation = this.generation;
+    const ticket = ++this.listTicket;
     this.emit(this.state.copyWith({ action: 'reload/loading', loadStatus: LoadStatusEnum.refresh, error: '' }));
-    const next = await this.fetchPage(generation, 'reload', () =>
-      this.repository.getAllNotifications(this.messagingToken(), { search: searchParameter(this.state.search) }),
+    const next = await this.fetchPage(generation, ticket, 'reload', () =>
+      this.repository.getAllNotifications(this.deviceToken(), { search: searchParameter(this.state.search) }),
     );
     if (next === undefined) return;
     this.emit(this.state.copyWith({ action: 'reload/loaded', ...next }));
@@ -85,11 +100,12 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   /** Appends the page after the current one. */
   async loadNext(): Promise<void> {
     const generation = this.generation;
+    const ticket = ++this.listTicket;
     this.emit(this.state.copyWith({ action: 'loadNext/loading', loadStatus: LoadStatusEnum.loadingNext, error: '' }));
-    const next = await this.fetchPage(generation, 'loadNext', () => {
+    const next = await this.fetchPage(generation, ticket, 'loadNext', () => {
       const current = this.state.meta?.currentPage;
       if (current === null || current === undefined) throw new Error('loadNext needs the paging of a loaded page');
-      return this.repository.getAllNotifications(this.messagingToken(), {
+      return this.repository.getAllNotifications(this.deviceToken(), {
         page: current + 1,
         search: searchParameter(this.state.search),
       });
@@ -101,41 +117,61 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   /** The first page matching `text`; the empty text is sent as such. */
   async search(text: string): Promise<void> {
     const generation = this.generation;
+    const ticket = ++this.listTicket;
     this.emit(
       this.state.copyWith({ action: 'search/loading', loadStatus: LoadStatusEnum.loading, items: [], error: '', search: text }),
     );
-    const next = await this.fetchPage(generation, 'search', () =>
-      this.repository.getAllNotifications(this.messagingToken(), { search: text }),
+    const next = await this.fetchPage(generation, ticket, 'search', () =>
+      this.repository.getAllNotifications(this.deviceToken(), { search: text }),
     );
     if (next === undefined) return;
     this.emit(this.state.copyWith({ action: 'search/loaded', ...next }));
   }
 
-  /** Marks one message read, then reloads without waiting for the mark. */
+  /**
+   * Marks one message read, then reloads once the server has answered, so the reloaded list
+   * shows the mark. A failed mark is only logged: the message stays unread in the list.
+   */
   async read(id: string): Promise<void> {
-    this.startCall(this.repository.readNotification(this.messagingToken(), id));
     AppLogger.instance.i(`Inbox: marking message ${id} read`);
+    const failure = await this.serverCall(this.repository.readNotification(this.deviceToken(), id));
+    if (failure !== undefined) AppLogger.instance.e(failureText(failure));
     await this.reload();
   }
 
+  /** Marks every message read, then reloads; a failed mark fails the operation after the reload. */
   async allRead(): Promise<void> {
-    this.startCall(this.repository.readAllNotifications(this.messagingToken()));
     AppLogger.instance.i('Inbox: marking every message read');
-    await this.reload();
+    await this.callThenReload(this.repository.readAllNotifications(this.deviceToken()));
   }
 
+  /** Deletes every message, then reloads; a failed deletion fails the operation after the reload. */
   async allDelete(): Promise<void> {
-    this.startCall(this.repository.deleteAllNotifications(this.messagingToken()));
     AppLogger.instance.i('Inbox: deleting every message');
-    await this.reload();
+    await this.callThenReload(this.repository.deleteAllNotifications(this.deviceToken()));
   }
 
-  /** Takes the message out of the list at once; completes when the server has answered the deletion. */
+  /**
+   * Takes the message out of the list at once; completes when the server has answered the
+   * deletion. A failed deletion puts the message back where it was and fails the operation.
+   */
   async remove(id: string): Promise<void> {
-    this.emit(this.state.copyWith({ action: `remove/${id}`, items: this.state.items.filter((message) => message.id !== id) }));
-    const deletion = this.repository.deleteNotification(this.messagingToken(), id);
+    const generation = this.generation;
+    const before = this.state.items;
+    const index = before.findIndex((message) => message.id === id);
+    this.emit(this.state.copyWith({ action: `remove/${id}`, items: before.filter((message) => message.id !== id) }));
     AppLogger.instance.i(`Inbox: deleting message ${id}`);
-    await deletion;
+    try {
+      await this.repository.deleteNotification(this.deviceToken(), id);
+    } catch (error) {
+      const message = before[index];
+      const items = this.state.items;
+      if (generation === this.generation && message !== undefined && !items.some((item) => item.id === id)) {
+        const at = Math.min(index, items.length);
+        this.emit(this.state.copyWith({ action: `remove/error/${id}`, items: [...items.slice(0, at), message, ...items.slice(at)] }));
+      }
+      throw error;
+    }
   }
 
   /**
@@ -145,38 +181,51 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   clear(): void {
     this.generation += 1;
     this.emit(NotificationsState.initial.copyWith({ action: NOTIFICATIONS_CLEARED_ACTION }));
-    this.writeSnapshot();
+    this.cache.removeJson(JsonSnapshotKey.keyNotificationsState);
   }
 
   /**
    * One page read into messages. A failure is published (so no list waits for ever) and then
-   * goes on to the caller; an answer meant for the customer before a sign-out gives undefined.
+   * goes on to the caller; an answer meant for the customer before a sign-out, or overtaken by a
+   * later list operation, gives undefined.
    */
   private async fetchPage(
     generation: number,
+    ticket: number,
     operation: 'reload' | 'loadNext' | 'search',
     fetch: () => Promise<NotificationsResponse>,
   ): Promise<InboxPage | undefined> {
+    const current = () => generation === this.generation && ticket === this.listTicket;
     try {
       const answer = await fetch();
-      return generation === this.generation ? page(answer) : undefined;
+      return current() ? page(answer) : undefined;
     } catch (error) {
-      if (generation === this.generation) {
-        // A failed search has nothing to show; a failed refresh or next page keeps the list usable.
-        const loadStatus = operation === 'search' ? LoadStatusEnum.error : LoadStatusEnum.done;
-        this.emit(this.state.copyWith({ action: `${operation}/error`, loadStatus, error: failureText(error) }));
-      }
+      if (!current()) return undefined;
+      // A failed search has nothing to show; a failed refresh or next page keeps the list usable.
+      const loadStatus = operation === 'search' ? LoadStatusEnum.error : LoadStatusEnum.done;
+      this.emit(this.state.copyWith({ action: `${operation}/error`, loadStatus, error: failureText(error) }));
       throw error;
     }
   }
 
-  /** A server call the operation does not wait for; its failure goes to the crash reporter. */
-  private startCall(call: Promise<unknown>): void {
-    call.catch((error: unknown) => this.onError(error));
+  /** Waits for the server call; gives its failure, or undefined when it succeeded. */
+  private async serverCall(call: Promise<unknown>): Promise<unknown> {
+    try {
+      await call;
+      return undefined;
+    } catch (error) {
+      return error ?? new Error('The inbox call failed');
+    }
   }
 
-  private messagingToken(): string {
-    return this.tokens.messagingToken() ?? '';
+  private async callThenReload(call: Promise<unknown>): Promise<void> {
+    const failure = await this.serverCall(call);
+    await this.reload();
+    if (failure !== undefined) throw failure;
+  }
+
+  private deviceToken(): string {
+    return this.tokens.deviceToken() ?? '';
   }
 
   /** The stored first page; an unreadable one or the signed-out marker counts as none. */

@@ -32,14 +32,17 @@ describe('PlaceServiceCubit', () => {
     ]);
   });
 
-  it('a transport error leaves "load/loading" with no services; the error hook publishes status error', async () => {
+  it('a transport error ends in "load/error" with no services; the error hook publishes status error', async () => {
     const { cubit, states } = makeCubit(harness.unreachable);
     await cubit.load();
-    expect(states.map((s) => [s.action, s.loadStatus, s.items.length])).toEqual([['load/loading', LoadStatusEnum.loading, 0]]);
+    expect(states.map((s) => [s.action, s.loadStatus, s.items.length])).toEqual([
+      ['load/loading', LoadStatusEnum.loading, 0],
+      ['load/error', LoadStatusEnum.error, 0],
+    ]);
 
     cubit.addError(new Error('listener failed'));
     expect([cubit.state.action, cubit.state.loadStatus, cubit.state.error]).toEqual([
-      'load/loading',
+      'load/error',
       LoadStatusEnum.error,
       'Error: listener failed',
     ]);

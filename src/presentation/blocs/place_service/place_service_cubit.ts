@@ -13,15 +13,22 @@ export class PlaceServiceCubit extends Cubit<PlaceServiceState> {
     super(PlaceServiceState.init);
   }
 
-  /** A transport error is logged and leaves the loading state; anything else goes to the caller. */
+  /**
+   * Any failure ends in status error with its text, so the screens can offer a retry; a transport
+   * error is logged, anything else goes to the crash reporter. Never rejects.
+   */
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ labelEvent: 'load/loading', loadStatus: LoadStatusEnum.loading, items: [], error: '' }));
     let items: PlaceService[];
     try {
       items = await this.repository.getPlaceServices();
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
+      if (!isNetworkException(error)) {
+        this.onError(error);
+        return;
+      }
       AppLogger.instance.e(failureText(error));
+      this.emit(this.state.copyWith({ labelEvent: 'load/error', loadStatus: LoadStatusEnum.error, error: failureText(error) }));
       return;
     }
     this.emit(this.state.copyWith({ labelEvent: 'load/loaded', loadStatus: LoadStatusEnum.done, items, error: '' }));

@@ -58,7 +58,7 @@ describe('PlacesCubit', () => {
     expect(harness.requests.at(-1)?.rawQuery).toBe(query);
   });
 
-  it('a transport error leaves "loading" with the stations from before, and load answers no stations', async () => {
+  it('a transport error ends in status error with the stations from before, and load answers no stations', async () => {
     const { cubit } = makeCubit();
     await cubit.load();
     const before = cubit.state.items;
@@ -69,16 +69,23 @@ describe('PlacesCubit', () => {
     await cubit.filter({ search: 'АЗС' });
     expect(states.map((s) => [s.action, s.loadStatus])).toEqual([
       ['loading', LoadStatusEnum.loading],
+      ['error', LoadStatusEnum.error],
       ['filter/loading', LoadStatusEnum.loading],
+      ['error', LoadStatusEnum.error],
     ]);
+    expect(cubit.state.error).toBe('[GET] /places 500: Internal server error. Message: Ошибка сервера');
     expect(cubit.state.items).toBe(before);
     expect(harness.logLines.some((line) => line.includes('[GET] /places 500'))).toBe(true);
   });
 
-  it('an id that is not an integer fails the filter; the loading state stays', async () => {
+  it('an id that is not an integer fails the filter with status error, sends nothing and does not reject', async () => {
     const { cubit, states } = makeCubit();
-    await expect(cubit.filter({ productIds: ['АИ-95'] })).rejects.toThrow(TypeError);
-    expect(states.map((s) => s.action)).toEqual(['filter/loading']);
+    await expect(cubit.filter({ productIds: ['АИ-95'] })).resolves.toBeUndefined();
+    expect(states.map((s) => [s.action, s.loadStatus])).toEqual([
+      ['filter/loading', LoadStatusEnum.loading],
+      ['error', LoadStatusEnum.error],
+    ]);
+    expect(cubit.state.error).toBe('TypeError: Product id is not an integer: АИ-95');
     expect(harness.requests).toHaveLength(0);
   });
 

@@ -38,7 +38,7 @@ export class PlacesCubit extends Cubit<PlacesState> {
     const run = ++this.latest;
     const cleared = { productIds: [], serviceIds: [], search: '' };
     this.emit(this.state.copyWith({ action: 'loading', loadStatus: LoadStatusEnum.loading, ...cleared }));
-    const items = await this.fetch(() => this.repository.getPlaces());
+    const items = await this.fetch(run, () => this.repository.getPlaces());
     if (items === undefined) return [];
     if (run === this.latest) {
       this.emit(this.state.copyWith({ action: 'loaded', loadStatus: LoadStatusEnum.done, items, ...cleared }));
@@ -51,7 +51,7 @@ export class PlacesCubit extends Cubit<PlacesState> {
     const run = ++this.latest;
     const wanted = { productIds: [...productIds], serviceIds: [...serviceIds], search };
     this.emit(this.state.copyWith({ action: 'filter/loading', loadStatus: LoadStatusEnum.loading, ...wanted }));
-    const items = await this.fetch(() =>
+    const items = await this.fetch(run, () =>
       this.repository.getPlaces({
         productIds: integerIds(wanted.productIds, 'Product'),
         serviceIds: integerIds(wanted.serviceIds, 'Service'),
@@ -66,13 +66,19 @@ export class PlacesCubit extends Cubit<PlacesState> {
     return { state: this.state.toJson(), action: 'null' };
   }
 
-  /** A transport error is logged and leaves the loading state; anything else goes to the caller. */
-  private async fetch(request: () => Promise<Place[]>): Promise<Place[] | undefined> {
+  /**
+   * Any failure ends the operation in status error with the stations from before, unless a later
+   * operation runs by then. A transport error is logged; anything else goes to the crash reporter.
+   */
+  private async fetch(run: number, request: () => Promise<Place[]>): Promise<Place[] | undefined> {
     try {
       return await request();
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      AppLogger.instance.e(failureText(error));
+      if (isNetworkException(error)) AppLogger.instance.e(failureText(error));
+      else this.onError(error);
+      if (run === this.latest) {
+        this.emit(this.state.copyWith({ action: 'error', loadStatus: LoadStatusEnum.error, error: failureText(error) }));
+      }
       return undefined;
     }
   }

@@ -19,6 +19,8 @@ export interface PlacesStateChanges {
   productIds?: readonly string[];
   serviceIds?: readonly string[];
   search?: string;
+  /** Only an error copy sets it. */
+  error?: string;
 }
 
 const listText = (list: readonly unknown[]) => `[${list.map(String).join(', ')}]`;
@@ -58,13 +60,13 @@ export class PlacesState {
     search: '',
   });
 
-  /** Every copy resets the error. */
+  /** Every copy resets the error, unless it sets one. */
   copyWith(changes: PlacesStateChanges): PlacesState {
     return new PlacesState({
       action: changes.action,
       loadStatus: changes.loadStatus,
       items: changes.items ?? this.items,
-      error: '',
+      error: changes.error ?? '',
       productIds: changes.productIds ?? this.productIds,
       serviceIds: changes.serviceIds ?? this.serviceIds,
       search: changes.search ?? this.search,

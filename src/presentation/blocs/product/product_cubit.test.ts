@@ -22,21 +22,28 @@ describe('ProductCubit', () => {
     expect(cubit.toJson()).toMatchObject({ state: { action: 'loaded', loadStatus: 'LoadStatusEnum.done', error: '' }, action: 'null' });
   });
 
-  it('a transport error leaves "loading" with no products and logs the failure', async () => {
+  it('a transport error ends in status error with no products and logs the failure', async () => {
     const { cubit, states } = makeCubit();
     await cubit.load();
     harness.server.fail('GET', '/products', { status: 503 });
     states.length = 0;
     await cubit.load();
-    expect(states.map((s) => [s.action, s.loadStatus, s.items.length])).toEqual([['loading', LoadStatusEnum.loading, 0]]);
+    expect(states.map((s) => [s.action, s.loadStatus, s.items.length])).toEqual([
+      ['loading', LoadStatusEnum.loading, 0],
+      ['error', LoadStatusEnum.error, 0],
+    ]);
+    expect(cubit.state.error).toContain('[GET] /products 503');
     expect(harness.logLines.some((line) => line.includes('[GET] /products 503'))).toBe(true);
   });
 
-  it('a reply that does not decode counts as a failed request: logged, the loading state stays', async () => {
+  it('a reply that does not decode counts as a failed request: logged, ending in status error', async () => {
     harness.server.route('GET', '/products', () => ({ body: { data: [{ id: 5 }] } }));
     const { cubit, states } = makeCubit();
     await cubit.load();
-    expect(states.map((s) => s.action)).toEqual(['loading']);
+    expect(states.map((s) => [s.action, s.loadStatus])).toEqual([
+      ['loading', LoadStatusEnum.loading],
+      ['error', LoadStatusEnum.error],
+    ]);
     expect(harness.logLines.some((line) => line.includes('/products'))).toBe(true);
   });
 

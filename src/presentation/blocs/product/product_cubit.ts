@@ -13,15 +13,22 @@ export class ProductCubit extends Cubit<ProductState> {
     super(ProductState.init);
   }
 
-  /** A transport error is logged and leaves the loading state; anything else goes to the caller. */
+  /**
+   * Any failure ends in status error with its text, so the screens can offer a retry; a transport
+   * error is logged, anything else goes to the crash reporter. Never rejects.
+   */
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ action: 'loading', loadStatus: LoadStatusEnum.loading, items: [], error: '' }));
     let items: Product[];
     try {
       items = await this.repository.getProducts();
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
+      if (!isNetworkException(error)) {
+        this.onError(error);
+        return;
+      }
       AppLogger.instance.e(failureText(error));
+      this.emit(this.state.copyWith({ action: 'error', loadStatus: LoadStatusEnum.error, error: failureText(error) }));
       return;
     }
     this.emit(this.state.copyWith({ action: 'loaded', loadStatus: LoadStatusEnum.done, items, error: '' }));

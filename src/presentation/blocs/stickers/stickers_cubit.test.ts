@@ -4,12 +4,14 @@ import { betterSqliteConnection } from '../../../cache/testing/better_sqlite_con
 import { AppCache } from '../../../core/app_cache';
 import { SubmissionStatus } from '../../../core/enums/submission_status';
 import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { MemorySecureKeyStore } from '../../../core/storage/memory_secure_key_store';
 import { ClientRepository } from '../../../data/datasource/remote/client_repository';
 import { CouponRepository } from '../../../data/datasource/remote/coupon_repository';
 import { StickerRepository } from '../../../data/datasource/remote/sticker_repository';
 import { startRemoteTestHarness } from '../../../data/datasource/remote/testing/remote_test_harness';
 import { ClientCubit } from '../client/client_cubit';
+import { ClientState } from '../client/client_state';
 import { CouponUserOnlyBloc } from '../coupon_user_only/coupon_user_only_bloc';
 import { StickersCubit } from './stickers_cubit';
 import { StickersState } from './stickers_state';
@@ -28,9 +30,10 @@ beforeEach(async () => {
   const cache = AppCache.create({ store: new MemoryPreferencesStore(), keyStore: new MemorySecureKeyStore() });
   await cache.init();
   db = new AppDb(betterSqliteConnection());
-  const couponBloc = new CouponUserOnlyBloc(new CouponRepository(harness.api), { cache });
-  client = new ClientCubit(new ClientRepository(harness.api), couponBloc, { cache });
-  cubit = new StickersCubit(db, client, new StickerRepository(harness.api));
+  const session = new SessionGeneration();
+  const couponBloc = new CouponUserOnlyBloc(new CouponRepository(harness.api), { cache, session });
+  client = new ClientCubit(new ClientRepository(harness.api), couponBloc, { cache, session });
+  cubit = new StickersCubit(db, client, new StickerRepository(harness.api), { session });
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -97,7 +100,9 @@ describe('StickersCubit.fetchData', () => {
     await holdCustomer(5);
     await cubit.fetchData();
     await paste([31, 0], [32, 0], [32, 1]);
-    client.logout();
+    // As at the next start, before the customer is loaded.
+    const guest = { state: ClientState.initial(), getClientInfo: async () => undefined };
+    cubit = new StickersCubit(db, guest, new StickerRepository(harness.api), { session: new SessionGeneration() });
     offerOnly([31]);
 
     await cubit.fetchData();
@@ -133,6 +138,16 @@ describe('StickersCubit.fetchData', () => {
     expect(harness.errors).toHaveLength(1);
     await expect(cubit.getCoupons()).resolves.toEqual([]);
   });
+
+  it('ends in failure, not in progress, when the reply cannot be read, and does not reject', async () => {
+    await holdCustomer(5);
+    harness.server.route('GET', '/me/sticker_coupons', () => ({ body: envelope([{ id: 'not a number' }]) }));
+
+    await expect(cubit.fetchData()).resolves.toBeUndefined();
+
+    expect(states.map((state) => state.status)).toEqual([SubmissionStatus.inProgress, SubmissionStatus.failure]);
+    expect(harness.errors).toHaveLength(1);
+  });
 });
 
 describe('StickersCubit.toggleSticker', () => {
@@ -155,6 +170,17 @@ describe('StickersCubit.toggleSticker', () => {
     expect(selections()).toEqual(expected);
     expect(Object.fromEntries(await db.stickersDao.getSelectedStickerList())).toEqual(expected);
     expect(states.length - published).toBe(publishes ? 1 : 0);
+  });
+
+  it('two quick taps with one sticker left paste only one', async () => {
+    await holdCustomer(1);
+    await cubit.fetchData();
+
+    await Promise.all([cubit.toggleSticker(31, 0), cubit.toggleSticker(32, 0)]);
+
+    expect(selections()).toEqual({ 31: [0] });
+    expect(await db.stickersDao.getCountUserStickers()).toBe(1);
+    expect(counts()).toEqual([1, 1, 0]);
   });
 
   it('republishes the counts and keeps the coupons and the exchange status', async () => {

@@ -13,6 +13,13 @@ import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { makeMainHolders, MainTestApp, type MainHolders } from './testing/main_test_app';
 
+// The map draws on Leaflet, which needs a browser; the tab is tested apart from it.
+jest.mock('../map/map_screen', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { MapScreen: () => createElement(Text, null, 'MapScreen') };
+});
+
 const harness = startSessionHarness();
 
 let holders: MainHolders;
@@ -86,7 +93,7 @@ describe('MainScreen for a guest', () => {
     expect(screen.queryByTestId('qr-button')).toBeNull();
     expect(screen.queryByTestId('customer-bar')).toBeNull();
     expect(screen.queryByTestId('badge-home')).toBeNull();
-    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
 
     expect(paths()).toEqual(['/coupons']);
     expect(holders.clientCubit.state.action).toBe('init');
@@ -200,10 +207,29 @@ describe('MainScreen QR button', () => {
     expect(events('QR code open')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('qr-sheet-close'));
-    await settle();
+    // The sheet slides away before it unmounts.
+    await settle(() => screen.queryByTestId('qr-sheet') === null);
     expect(screen.queryByTestId('qr-sheet')).toBeNull();
     expect(screenCapture.calls).toEqual(['prevent', 'allow']);
     expect(screenCapture.prevented).toBe(false);
+  });
+
+  it('shows the sheet only once screenshots are blocked', async () => {
+    await storeSession();
+    mount();
+    await settle();
+    let blocked = () => {};
+    screenCapture.hold = new Promise<void>((resolve) => (blocked = resolve));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Персональный QR код' }));
+    await settle();
+    expect(screenCapture.calls).toEqual(['prevent']);
+    expect(screen.queryByTestId('qr-sheet')).toBeNull();
+
+    await act(async () => blocked());
+    await settle(() => screen.queryByTestId('qr-sheet') !== null);
+    expect(screen.getByTestId('qr-sheet')).toBeOnTheScreen();
+    expect(screenCapture.prevented).toBe(true);
   });
 
   it('a sign-out with the sheet open closes it and allows screenshots again', async () => {
@@ -229,7 +255,7 @@ describe('MainScreen tabs', () => {
 
     fireEvent.press(screen.getByTestId('tab-map'));
     expect(screen.getByText('MapScreen')).toBeOnTheScreen();
-    expect(screen.queryByText('HomeScreen')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-messages'));
     fireEvent.press(screen.getByTestId('tab-messages'));
     fireEvent.press(screen.getByTestId('tab-profile'));
@@ -237,7 +263,7 @@ describe('MainScreen tabs', () => {
     expect(screen.getByTestId('tab-profile')).toBeSelected();
     expect(screen.getByTestId('tab-messages')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('tab-home'));
-    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     await settle();
 
     expect(analyticsSdk.events.map((event) => event.name)).toEqual([
@@ -249,13 +275,13 @@ describe('MainScreen tabs', () => {
   });
 
   it.each([
-    [2, 'MessagesScreen'],
-    [3, 'ProfileScreen'],
-    [7, 'HomeScreen'],
-  ])('start tab %i opens %s', async (startTab, view) => {
+    [2, 'MessagesScreen', () => screen.getByTestId('messages-screen')],
+    [3, 'ProfileScreen', () => screen.getByText('ProfileScreen')],
+    [7, 'HomeScreen', () => screen.getByTestId('home-screen')],
+  ])('start tab %i opens %s', async (startTab, _view, find) => {
     mount(startTab);
     await settle();
-    expect(screen.getByText(view)).toBeOnTheScreen();
+    expect(find()).toBeOnTheScreen();
   });
 });
 

@@ -21,7 +21,10 @@ import { CouponsAllLoadingEvent } from '../../blocs/coupons_all/coupons_all_even
 import { NotificationsCubit } from '../../blocs/notifications/notifications_cubit';
 import { PropsCubit } from '../../blocs/props/props_cubit';
 import { StickersCubit } from '../../blocs/stickers/stickers_cubit';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { HomeScreen } from '../home/home_screen';
+import { MessagesScreen } from '../messages/messages_screen';
+import { MapScreen } from '../map/map_screen';
+import { ProfileScreen } from '../profile/profile_screen';
 import { MainBottomNavigationBar } from './widgets/main_bottom_navigation_bar';
 
 /** The store whose published version the update prompt compares. */
@@ -29,11 +32,11 @@ const STORE_REGION = 'RU';
 
 /** The tab views in tab order; a tab's view is built anew each time it is selected. */
 const TAB_VIEWS: readonly (() => ReactElement)[] = [
-  () => <PlaceholderScreen title="HomeScreen" />,
+  () => <HomeScreen />,
   // The map tab moves to the user's location and is given no stations or centre.
-  () => <PlaceholderScreen title="MapScreen" />,
-  () => <PlaceholderScreen title="MessagesScreen" />,
-  () => <PlaceholderScreen title="ProfileScreen" />,
+  () => <MapScreen moveToUserLocation />,
+  () => <MessagesScreen />,
+  () => <ProfileScreen />,
 ];
 
 export interface MainScreenServices {
@@ -121,7 +124,8 @@ function openingWork(
   isShown: () => boolean,
 ): void {
   const { clientCubit, couponsAllBloc, propsCubit } = holders;
-  if (deps.cache.getUserToken() !== '') {
+  // Right after a sign-in the customer is already loaded: it is not asked for twice.
+  if (deps.cache.getUserToken() !== '' && !clientCubit.holdsAnsweredClient) {
     try {
       clientCubit.restoreToken();
       // Shows a stored session at once, so a customer may be held right after this call.
@@ -139,11 +143,11 @@ function openingWork(
   void advancedStatusCheck(deps.cache, texts, isShown).catch(report);
 }
 
-/** The first loads of a signed-in customer. */
+/** The first loads of a signed-in customer; the personal coupons only if this session has not loaded them yet. */
 function loadUserData({ stickersCubit, notificationsCubit, couponUserOnlyBloc }: MainScreenHolders): void {
   void stickersCubit.fetchData({ showShimmer: false }).catch(report);
   void notificationsCubit.loadNotify().catch(report);
-  couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
+  if (!couponUserOnlyBloc.loadsThisSession) couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
 }
 
 /** Registers the device again when the messaging token is not the one last sent. */

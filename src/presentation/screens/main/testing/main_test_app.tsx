@@ -16,6 +16,7 @@ import { CouponUserOnlyBloc } from '../../../blocs/coupon_user_only/coupon_user_
 import { CouponsAllBloc } from '../../../blocs/coupons_all/coupons_all_bloc';
 import { NotificationsCubit } from '../../../blocs/notifications/notifications_cubit';
 import { PropsCubit } from '../../../blocs/props/props_cubit';
+import { QrCodeBloc } from '../../../blocs/qr_code/qr_code_bloc';
 import { StickersCubit } from '../../../blocs/stickers/stickers_cubit';
 import type { SessionHarness } from '../../../blocs/testing/session_harness';
 import { navigatorKey } from '../../../routes/navigator_key';
@@ -35,10 +36,11 @@ export async function makeMainHolders(harness: SessionHarness) {
     clientCubit,
     couponUserOnlyBloc,
     couponsAllBloc: new CouponsAllBloc(new CouponRepository(api), cache),
+    qrCodeBloc: new QrCodeBloc(new ClientRepository(api), cache),
     stickersCubit: new StickersCubit(new AppDb(betterSqliteConnection()), clientCubit, new StickerRepository(api)),
     notificationsCubit: new NotificationsCubit(
       new NotificationsRepository(api),
-      { deviceToken: () => deviceInfo.deviceToken, messagingToken: () => undefined },
+      { deviceToken: () => deviceInfo.deviceToken },
       cache,
     ),
     propsCubit: new PropsCubit(new DeviceRepository(api), { cache, deviceInfo, deviceUuid: async () => 'device-uuid' }),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../core/constants/app_colors';
 import { screenCapture } from '../../../../core/utils/screen_capture';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
 import { ReportService } from '../../../../report_service/src/firebase_crashlytics';
 import { AppMetricaYandexService } from '../../../../services/app_metrica_yandex_service';
 import { QrIcon } from './bottom_nav_icons';
@@ -21,6 +22,7 @@ export function QRButton({
   isAuthorized: boolean;
   analytics?: AppMetricaYandexService;
 }) {
+  const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
 
@@ -40,16 +42,34 @@ export function QRButton({
 
   if (!isAuthorized) return null;
 
-  const onPress = () => {
-    void screenCapture.prevent().catch(report);
-    analytics.logOpenQrCodeEvent();
+  // The sheet shows only once screenshots are blocked; a block that fails is reported and the
+  // code still shows, since the customer needs it at the till.
+  const onPress = async () => {
+    if (isOpen.current) return;
     isOpen.current = true;
-    setOpen(true);
+    analytics.logOpenQrCodeEvent();
+    try {
+      await screenCapture.prevent();
+    } catch (error) {
+      report(error);
+    }
+    if (isOpen.current) {
+      setOpen(true);
+      return;
+    }
+    // Closed while the block was being set (a sign-out): undo it.
+    void screenCapture.allow().catch(report);
   };
 
   return (
     <>
-      <Pressable onPress={onPress} style={styles.outer} accessibilityRole="button" testID="qr-button">
+      <Pressable
+        onPress={() => void onPress()}
+        style={styles.outer}
+        accessibilityRole="button"
+        accessibilityLabel={texts.personalQrCode}
+        testID="qr-button"
+      >
         <View style={styles.inner}>
           <QrIcon color={AppColors.white} size={30} />
         </View>

@@ -1,0 +1,123 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { fakeServer } from './fake_server_client';
+
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
+  // Coupon pictures point at a host the tests never reach: the tiles show their cover.
+  await page.route('https://static.example.com/**', (route) => route.abort());
+});
+
+const couponRequests = async (request: APIRequestContext, path: string) =>
+  (await fakeServer.requests(request)).filter((r) => r.method === 'GET' && r.path === path);
+
+async function openAsGuest(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('auth-close').click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+async function openAsCustomer(page: Page) {
+  await page.goto('/');
+  await fillSignInForms(page);
+  await expect(page.getByTestId('customer-bar')).toBeVisible();
+}
+
+const tiles = (page: Page) => page.locator('[data-testid^="coupon-tile-"]');
+
+/** Drags the list down from near its top with the mouse, as a finger pulls it. */
+async function pullDown(page: Page, distance = 260) {
+  const box = await page.getByTestId('coupon-list').boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a guest opens the public list: tiles, tag chips narrow it, no pull-to-refresh', async ({ page, request }) => {
+  await openAsGuest(page);
+  await page.getByTestId('all-promotions-all').click();
+  await expect(page.getByTestId('coupon-list-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Акции и новости' })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(8);
+
+  const chips = page.getByTestId('coupon-list-tags').getByRole('checkbox');
+  await expect(chips).toHaveText(['Топливо', 'Кафе', 'Автомойка', 'Акции партнёров']);
+  await chips.filter({ hasText: 'Кафе' }).click();
+  await expect(chips.filter({ hasText: 'Кафе' })).toBeChecked();
+  await expect(tiles(page)).toHaveCount(2);
+  await chips.filter({ hasText: 'Топливо' }).click();
+  // "Кафе" coupons first, then the fuel ones; the untagged coupon never shows.
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(tiles(page).first()).toHaveAccessibleName('Кофе в подарок к заправке');
+  await expect(page.getByRole('button', { name: 'Новогодняя акция' })).toHaveCount(0);
+
+  const before = (await couponRequests(request, '/coupons')).length;
+  await pullDown(page);
+  await page.waitForTimeout(500);
+  expect((await couponRequests(request, '/coupons')).length).toBe(before);
+  await expect(page.getByText('Обновляем данные')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('the public list loads page 2 near its end and keeps only a window of tiles in the page', async ({ page, request }) => {
+  await fakeServer.coupons(request, '/coupons', 1000);
+  await openAsGuest(page);
+  await page.getByTestId('all-promotions-all').click();
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.getByTestId('loading')).toBeAttached();
+
+  const list = page.getByTestId('coupon-list');
+  const pagesAsked = async () =>
+    (await couponRequests(request, '/coupons')).map((r) => new URLSearchParams(r.rawQuery).get('page'));
+  for (let i = 0; i < 60 && !(await pagesAsked()).includes('2'); i++) {
+    await list.evaluate((node) => node.scrollBy(0, node.scrollHeight));
+    await page.waitForTimeout(50);
+  }
+  const pages = await pagesAsked();
+  expect(pages).toContain('2');
+  expect(pages.filter((p) => p === '2')).toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'Купон 150' })).toBeAttached({ timeout: 10_000 });
+
+  const inPage = await tiles(page).count();
+  console.log(`coupon list windowing: ${inPage} tiles in the page for 200 loaded of 1000`);
+  expect(inPage).toBeLessThan(100);
+});
+
+test('an empty list shows only "Нет купонов"', async ({ page, request }) => {
+  await fakeServer.coupons(request, '/coupons', 0);
+  await openAsGuest(page);
+  await page.getByTestId('all-promotions-all').click();
+  await expect(page.getByText('Нет купонов')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+});
+
+test('a customer opens the personal list and pulls it to refresh', async ({ page, request }) => {
+  await openAsCustomer(page);
+  await page.getByTestId('personal-offers-all').click();
+  await expect(page.getByRole('heading', { name: 'Персональные предложения' })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(4);
+  // The personal list has a single page: no spinner row.
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+
+  await fakeServer.delay(request, { method: 'GET', path: '/me/coupons', ms: 600 });
+  const before = (await couponRequests(request, '/me/coupons')).length;
+  await pullDown(page);
+  await expect(page.getByText('Обновляем данные')).toBeVisible();
+  await expect(page.getByText('Данные обновлены')).toBeVisible();
+  await expect(page.getByText('Данные обновлены')).toHaveCount(0);
+  expect((await couponRequests(request, '/me/coupons')).length).toBe(before + 1);
+  await expect(tiles(page)).toHaveCount(4);
+
+  // A short drag is not far enough and refreshes nothing.
+  await pullDown(page, 60);
+  await page.waitForTimeout(800);
+  expect((await couponRequests(request, '/me/coupons')).length).toBe(before + 1);
+});

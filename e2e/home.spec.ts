@@ -1,0 +1,161 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { fakeServer } from './fake_server_client';
+
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
+});
+
+type Recorded = { method: string; path: string; query?: [string, string | null][] };
+
+const recorded = async (request: APIRequestContext) => (await fakeServer.requests(request)) as Recorded[];
+const lines = (requests: Recorded[]) => requests.map((r) => `${r.method} ${r.path}`);
+
+async function openAsGuest(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  await page.getByTestId('auth-close').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openAsCustomer(page: Page) {
+  await openAsGuest(page);
+  await page.getByTestId('sign-in-button').click();
+  await fillSignInForms(page);
+  await expect(page.getByTestId('auth-header')).toBeVisible();
+}
+
+/** Drags the home list down from its top with the mouse, far enough to refresh. */
+async function pullToRefresh(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
+test('a guest home: welcome header, public promotions only, 180 px of space; a refresh asks only for "/coupons"', async ({
+  page,
+  request,
+}) => {
+  await openAsGuest(page);
+  await expect(page.getByTestId('no-auth-header')).toBeVisible();
+  await expect(page.getByTestId('home-header-title')).toHaveText('Добро пожаловать!');
+  await expect(page.getByTestId('all-promotions')).toBeVisible();
+  await expect(page.getByTestId('personal-offers')).toHaveCount(0);
+  await expect(page.getByTestId('fuel-promotions')).toHaveCount(0);
+  await expect(page.getByTestId('feedback-block')).toHaveCount(0);
+  expect((await page.getByTestId('guest-space').boundingBox())?.height).toBe(180);
+
+  const before = (await recorded(request)).length;
+  await pullToRefresh(page, 'home-scroll');
+  await expect(page.getByText('Обновляем данные')).toBeVisible();
+  await expect.poll(async () => lines((await recorded(request)).slice(before))).toEqual(['GET /coupons']);
+  await expect(page.getByText('Обновляем данные')).toHaveCount(0, { timeout: 3000 });
+  expect(lines((await recorded(request)).slice(before))).toEqual(['GET /coupons']);
+});
+
+test('a customer home: balance title, both carousels with at most 5 dots, the sticker block; the refresh stops at 1 s', async ({
+  page,
+  request,
+}) => {
+  await openAsCustomer(page);
+  await expect(page.getByTestId('home-header-title')).toHaveText('1282 бонуса');
+  await expect(page.getByTestId('burn-line')).toHaveText('150 бонусов сгорят 10.01.2027');
+  await expect(page.getByTestId('saved-month')).toHaveText('640 ₽');
+  await expect(page.getByTestId('personal-offers')).toBeVisible();
+  await expect(page.getByTestId('all-promotions')).toBeVisible();
+  await expect(page.getByTestId('fuel-promotions')).toBeVisible();
+  await expect(page.getByTestId('personal-offers-count')).toHaveText('4');
+  await expect(page.getByTestId('all-promotions-count')).toHaveText('8');
+  await expect(page.getByTestId(/^all-promotions-carousel-dots-dot-\d$/)).toHaveCount(5);
+  await expect(page.getByTestId(/^personal-offers-carousel-dots-dot-\d$/)).toHaveCount(4);
+  await expect(page.getByTestId('sticker-coupons-count')).toHaveText('3');
+  await expect(page.getByTestId('available-stickers-count')).toHaveText('7');
+
+  await fakeServer.delay(request, { method: 'GET', path: '/coupons', ms: 4000 });
+  const before = (await recorded(request)).length;
+  const started = Date.now();
+  await pullToRefresh(page, 'home-scroll');
+  await expect(page.getByText('Обновляем данные')).toBeVisible();
+  await expect(page.getByText('Данные обновлены')).toBeVisible({ timeout: 2500 });
+  // The indicator stopped while "/coupons" was still being held by the server.
+  expect(Date.now() - started).toBeLessThan(3500);
+  await expect
+    .poll(async () => lines((await recorded(request)).slice(before)).sort())
+    .toEqual(['GET /coupons', 'GET /me', 'GET /me/coupons', 'GET /me/sticker_coupons']);
+});
+
+test('a sticker card: paste until full, then "Получить купон" succeeds, the sheet closes and the counts refresh', async ({
+  page,
+  request,
+}) => {
+  await openAsCustomer(page);
+  await page.getByTestId('sticker-card-32').click();
+  await expect(page.getByTestId('sticker-view-screen')).toBeVisible();
+  await expect(page.getByTestId('stickers-info-count')).toHaveText('Стикеры 0/4');
+  await expect(page.getByText('Добавьте больше стикеров!')).toBeVisible();
+  for (const slot of [0, 1, 2, 3]) await page.getByTestId(`sticker-slot-${slot}`).click();
+  await expect(page.getByTestId('stickers-info-count')).toHaveText('Стикеры 4/4');
+  await expect(page.getByTestId('stickers-info-available')).toHaveText('Доступно 3');
+  await expect(page.getByTestId('sticker-card-count-32')).toHaveText('Стикеры 4/4');
+  await expect(page.getByTestId('available-stickers-count')).toHaveText('3');
+
+  const before = (await recorded(request)).length;
+  await page.getByRole('button', { name: 'Получить купон' }).click();
+  await expect(page.getByText('Купон добавлен в раздел "Персональные предложения"')).toBeVisible();
+  await page.getByRole('button', { name: 'ОK' }).click();
+  await expect(page.getByTestId('sticker-view-screen')).toHaveCount(0);
+  await expect
+    .poll(async () => lines((await recorded(request)).slice(before)))
+    .toEqual(expect.arrayContaining(['GET /me/coupons/32/pay_by_stickers', 'GET /me', 'GET /me/sticker_coupons']));
+  await expect(page.getByTestId('sticker-card-count-32')).toHaveText('Стикеры 0/4');
+});
+
+test('a sticker card whose exchange fails: the error dialog, and the stickers are kept', async ({ page, request }) => {
+  await openAsCustomer(page);
+  await fakeServer.fail(request, { method: 'GET', path: '/me/coupons/32/pay_by_stickers', status: 500 });
+  await page.getByTestId('sticker-card-32').click();
+  for (const slot of [0, 1, 2, 3]) await page.getByTestId(`sticker-slot-${slot}`).click();
+  await page.getByRole('button', { name: 'Получить купон' }).click();
+  await expect(page.getByText('Не удалось получить купон, попробуйте позже.')).toBeVisible();
+  await expect(page.getByTestId('sticker-view-screen')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ОK' }).click();
+
+  await expect(page.getByTestId('sticker-card-count-32')).toHaveText('Стикеры 4/4');
+  await page.getByTestId('sticker-card-32').click();
+  await expect(page.getByTestId('stickers-info-count')).toHaveText('Стикеры 4/4');
+  await expect(page.getByRole('button', { name: 'Получить купон' })).toBeEnabled();
+});
+
+test('the sticker history: a window of cards, then an empty window as one note, the button asking the next window', async ({
+  page,
+  request,
+}) => {
+  await openAsCustomer(page);
+  await page.getByRole('button', { name: 'История стикеров' }).click();
+  await expect(page.getByText('История баланса стикеров')).toBeVisible();
+  await expect(page.getByTestId('sticker-history-card')).toHaveCount(10);
+  await expect(page.getByTestId('stickers-history-no-data')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Загрузить данные ещё за 30 дней' }).click();
+  await expect(page.getByTestId('stickers-history-no-data')).toHaveCount(1);
+  await expect(page.getByTestId('stickers-history-no-data')).toHaveText(/^Нет данных за \d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/);
+  const pages = (await recorded(request))
+    .filter((r) => r.path === '/me/sticker_history')
+    .map((r) => r.query?.find(([key]) => key === 'page')?.[1]);
+  expect(pages).toEqual(['1', '2']);
+
+  await page.getByRole('button', { name: 'Загрузить данные ещё за 30 дней' }).click();
+  await expect.poll(async () => (await recorded(request)).filter((r) => r.path === '/me/sticker_history').length).toBe(3);
+  await expect(page.getByTestId('stickers-history-no-data')).toHaveCount(1);
+
+  await page.getByTestId('sticker-history-card').first().click();
+  await expect(page.getByTestId('sticker-balance-sheet')).toBeVisible();
+  await expect(page.getByText('Начислено:')).toBeVisible();
+  await expect(page.getByText('+ 1')).toBeVisible();
+});

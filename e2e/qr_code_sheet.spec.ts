@@ -1,0 +1,69 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { fakeServer } from './fake_server_client';
+
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
+  await page.route('https://static.example.com/**', (route) => route.abort());
+});
+
+const qrRequests = async (request: APIRequestContext) =>
+  (await fakeServer.requests(request)).filter((r) => r.method === 'GET' && r.path === '/me/qrcode').length;
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await fillSignInForms(page);
+  await expect(page.getByTestId('customer-bar')).toBeVisible();
+}
+
+test('the sheet shows the code and the banner; reopening within 5 s asks nothing', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByTestId('qr-button').click();
+  const sheet = page.getByTestId('qr-sheet');
+  await expect(sheet.getByRole('img', { name: 'Персональный QR код' })).toBeVisible();
+  await expect(sheet.getByText('Покажите его кассиру при покупке')).toBeVisible();
+  // The fixture customer's favourite fuel has a personal price.
+  await expect(sheet.getByTestId('personal-banner')).toBeVisible();
+  await expect(sheet.getByTestId('personal-banner-value')).toHaveText('57.90 ₽');
+  expect(await qrRequests(request)).toBe(1);
+
+  await page.getByTestId('qr-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('qr-button').click();
+  await expect(sheet.getByRole('img', { name: 'Персональный QR код' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await qrRequests(request)).toBe(1);
+});
+
+test('a server failure shows the failure view, and "Обновить" asks again', async ({ page, request }) => {
+  await signIn(page);
+  await fakeServer.fail(request, { method: 'GET', path: '/me/qrcode', status: 500, times: 1 });
+  await page.getByTestId('qr-button').click();
+  const sheet = page.getByTestId('qr-sheet');
+  await expect(sheet.getByText('Не удалось получить QR код.')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Обновить' }).click();
+  await expect(sheet.getByRole('img', { name: 'Персональный QR код' })).toBeVisible();
+  expect(await qrRequests(request)).toBe(2);
+});
+
+test('the stored image paints before a slow reply', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByTestId('qr-button').click();
+  await expect(page.getByTestId('qr-code-image')).toBeVisible();
+  // The stored image is sealed, never the plain base64 of the reply.
+  const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
+  expect(stored).not.toContain('iVBORw0KGgo');
+
+  await fakeServer.delay(request, { method: 'GET', path: '/me/qrcode', ms: 3000 });
+  await page.reload();
+  await expect(page.getByTestId('customer-bar')).toBeVisible();
+  const before = await qrRequests(request);
+  const opened = Date.now();
+  await page.getByTestId('qr-button').click();
+  await expect(page.getByTestId('qr-code-image')).toBeVisible();
+  const painted = Date.now() - opened;
+  console.log(`QR sheet: stored image painted ${painted} ms after opening, the reply is delayed 3000 ms`);
+  expect(painted).toBeLessThan(3000);
+  await expect.poll(() => qrRequests(request)).toBe(before + 1);
+});

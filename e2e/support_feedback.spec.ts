@@ -1,0 +1,121 @@
+import { type Page } from '@playwright/test';
+
+import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { fakeServer } from './fake_server_client';
+
+// A 2 × 2 PNG: the browser build scales and re-encodes it as it would a camera photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGBgYAAAkBAL+1Qm5UQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openSupport(page: Page) {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await fillSignInForms(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByTestId('has-question').click();
+  await expect(page.getByTestId('support-screen')).toBeVisible();
+}
+
+async function addPhoto(page: Page, open: () => Promise<void>, name: string) {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test('the FAQ lists the "faq" section and opens an answer in the web view', async ({ page, request }) => {
+  await openSupport(page);
+  await expect(page.getByText('Бонусы', { exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Как начисляются бонусы?' }).click();
+  await expect(page.getByTestId('support-screen')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Как начисляются бонусы?' })).toBeVisible();
+  const asked = (await fakeServer.requests(request)).filter((r) => r.path === '/content/faq');
+  expect(asked).toHaveLength(1);
+});
+
+test('a failed "faq" shows the error with "Повторить", which asks again', async ({ page, request }) => {
+  await fakeServer.fail(request, { method: 'GET', path: '/content/faq', status: 500, times: 1 });
+  await openSupport(page);
+  await expect(page.getByTestId('faq-error')).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('link', { name: 'Как начисляются бонусы?' })).toBeVisible();
+});
+
+test('the form needs a subject, carries two photos, and sends its fields in order', async ({ page, request }) => {
+  await openSupport(page);
+  await page.getByTestId('write-to-support').click();
+  await expect(page.getByTestId('feedback-screen')).toBeVisible();
+  const send = page.getByTestId('feedback-send');
+  await page.getByTestId('feedback-text-input').fill('Не начислились бонусы');
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+
+  // Two subjects, in the order chosen; "Отмена" keeps the choice as it was.
+  await page.getByTestId('feedback-subject').click();
+  await page.getByTestId('subject-list-row-1').click();
+  await page.getByTestId('subject-list-row-0').click();
+  await page.getByTestId('subject-sheet-apply').click();
+  await expect(page.getByTestId('feedback-subject')).toContainText('Купоны и акции, Начисление бонусов');
+  await page.getByTestId('feedback-subject').click();
+  await page.getByTestId('subject-list-row-2').click();
+  await page.getByTestId('subject-sheet-cancel').click();
+  await expect(page.getByTestId('feedback-subject')).toContainText('Купоны и акции, Начисление бонусов');
+  await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+
+  await addPhoto(page, () => page.getByTestId('feedback-photo-field').click(), 'one.png');
+  await expect(page.getByTestId('feedback-photo-0')).toBeVisible();
+  await addPhoto(page, () => page.getByTestId('feedback-photo-add').click(), 'two.png');
+  await addPhoto(page, () => page.getByTestId('feedback-photo-add').click(), 'three.png');
+  // Three photos: nothing offers a fourth.
+  await expect(page.getByTestId('feedback-photo-add')).toHaveCount(0);
+
+  // The viewer deletes the photo shown and returns to the first.
+  await page.getByTestId('feedback-photo-2').click();
+  await expect(page.getByTestId('photos-view-screen')).toBeVisible();
+  await page.getByTestId('photos-view-delete').click();
+  await expect(page.getByTestId('photos-view-dots-dot-1')).toBeAttached();
+  await expect(page.getByTestId('photos-view-dots-dot-2')).toHaveCount(0);
+  await page.getByTestId('photos-view-close').click();
+  await expect(page.getByTestId('feedback-photo-1')).toBeVisible();
+  await expect(page.getByTestId('feedback-photo-2')).toHaveCount(0);
+
+  await send.click();
+  await expect(page.getByText('Сообщение отправлено')).toBeVisible();
+  const sent = (await fakeServer.requests(request)).filter((r) => r.method === 'POST' && r.path === '/messages');
+  expect(sent).toHaveLength(1);
+  const parts = (sent[0] as unknown as { parts: { name: string; value: string }[] }).parts;
+  expect(parts.map((part) => part.name)).toEqual(['subjects[]', 'subjects[]', 'email', 'fio', 'description', 'gallery[]', 'gallery[]']);
+  expect(parts.slice(0, 2).map((part) => part.value)).toEqual(['2', '1']);
+  expect(parts[4]?.value).toBe('Не начислились бонусы');
+  expect(parts.slice(5).every((part) => part.value.length > 0)).toBe(true);
+
+  // Closing the dialog closes the form; the next message starts without the photos.
+  await page.getByTestId('dialog-got-it').click();
+  await expect(page.getByTestId('support-screen')).toBeVisible();
+  await page.getByTestId('write-to-support').click();
+  await expect(page.getByTestId('feedback-photo-0')).toHaveCount(0);
+});
+
+test('a failed send says so and keeps every entry', async ({ page, request }) => {
+  await fakeServer.fail(request, { method: 'POST', path: '/messages', status: 500 });
+  await openSupport(page);
+  await page.getByTestId('write-to-support').click();
+  await page.getByTestId('feedback-subject').click();
+  await page.getByTestId('subject-list-row-3').click();
+  await page.getByTestId('subject-sheet-apply').click();
+  await page.getByTestId('feedback-text-input').fill('Вопрос о качестве');
+  // An e-mail whose last part is one letter is refused before anything is sent.
+  await page.getByTestId('feedback-email-input').fill('driver.one@example.r');
+  await page.getByTestId('feedback-send').click();
+  await expect(page.getByText('Поле email содержит некорректные данные!')).toBeVisible();
+  await page.getByTestId('dialog-got-it').click();
+  await page.getByTestId('feedback-email-input').fill('driver.one-two@example.ru');
+  await page.getByTestId('feedback-send').click();
+  await expect(page.getByText('Не удалось отправить')).toBeVisible();
+  await page.getByTestId('dialog-got-it').click();
+  await expect(page.getByTestId('feedback-screen')).toBeVisible();
+  await expect(page.getByTestId('feedback-text-input')).toHaveValue('Вопрос о качестве');
+  await expect(page.getByTestId('feedback-subject')).toContainText('Качество топлива и обслуживания');
+  await expect(page.getByTestId('feedback-send')).not.toHaveAttribute('aria-disabled', 'true');
+});

@@ -1,0 +1,61 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { isNetworkException } from '../../../core/exceptions/network_exception';
+import { AppLogger } from '../../../core/logs/app_logger';
+import { failureText } from '../../../core/utils/failure_text';
+import type { CouponRepository } from '../../../data/datasource/remote/coupon_repository';
+import { ReportService } from '../../../report_service/src/firebase_crashlytics';
+import { CouponPollState } from './coupon_poll_state';
+
+/** No option chosen. */
+export const NO_POLL_OPTION = -1;
+
+export interface CouponPollCubitOptions {
+  /** Where an unexpected failure goes; the crash reporter by default. */
+  report?: (error: unknown) => void;
+}
+
+/** The answer chosen on a poll coupon's card, and its sending. One holder serves every poll card in turn. */
+export class CouponPollCubit extends Cubit<CouponPollState> {
+  private _selected = NO_POLL_OPTION;
+  private readonly report: (error: unknown) => void;
+
+  constructor(
+    private readonly repository: CouponRepository,
+    options: CouponPollCubitOptions = {},
+  ) {
+    super(CouponPollState.initial());
+    this.report = options.report ?? ((error) => void new ReportService().recordError(error));
+  }
+
+  /** The chosen option's id, or `NO_POLL_OPTION`. */
+  get selectedId(): number {
+    return this._selected;
+  }
+
+  /** A new card starts with nothing chosen; nothing is published. */
+  reset(): void {
+    this._selected = NO_POLL_OPTION;
+  }
+
+  select(optionId: number): void {
+    this._selected = optionId;
+    this.emit(CouponPollState.selected(optionId));
+  }
+
+  /**
+   * Sends the chosen option. Every send ends in success or error, so the wait dialog always
+   * closes: a reply without a message, or one that cannot be read, ends in the error state
+   * without the server's text.
+   */
+  async sendAnswer(couponId: number): Promise<void> {
+    this.emit(CouponPollState.sendingAnswerInProcess());
+    try {
+      const message = await this.repository.sendAnswerPollCoupon(this._selected, couponId);
+      this.emit(CouponPollState.sendingAnswerSuccess(message));
+    } catch (error) {
+      AppLogger.instance.e(failureText(error));
+      if (!isNetworkException(error)) this.report(error);
+      this.emit(CouponPollState.sendingAnswerError(isNetworkException(error) ? error.serverMessage : undefined));
+    }
+  }
+}

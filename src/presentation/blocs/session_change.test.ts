@@ -1,0 +1,211 @@
+import { AppDb } from '../../cache/database';
+import { betterSqliteConnection } from '../../cache/testing/better_sqlite_connection';
+import { JsonSnapshotKey } from '../../core/app_cache';
+import { LoadStatusEnum } from '../../core/enums/load_status';
+import { SessionGeneration } from '../../core/session/session_generation';
+import { ClientRepository } from '../../data/datasource/remote/client_repository';
+import { CouponRepository } from '../../data/datasource/remote/coupon_repository';
+import { NotificationsRepository } from '../../data/datasource/remote/notifications_repository';
+import { StickerRepository } from '../../data/datasource/remote/sticker_repository';
+import { SessionListener } from '../session_listener';
+import { ClientCubit } from './client/client_cubit';
+import { CouponUserOnlyBloc } from './coupon_user_only/coupon_user_only_bloc';
+import { ClearCouponUserOnlyEvent, CouponUserOnlyLoadingEvent } from './coupon_user_only/coupon_user_only_event';
+import { CouponViewCubit } from './coupon_view/coupon_view_cubit';
+import { CouponViewState } from './coupon_view/coupon_view_state';
+import { NotificationsCubit } from './notifications/notifications_cubit';
+import { StickersCubit } from './stickers/stickers_cubit';
+import { settle, startSessionHarness } from './testing/session_harness';
+
+const harness = startSessionHarness();
+const DELAY_MS = 300;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Every holder that loads for the customer, over one session counter, with the root listener attached. */
+async function makeApp() {
+  const session = new SessionGeneration();
+  const { api, cache } = harness;
+  const coupons = new CouponUserOnlyBloc(new CouponRepository(api), { cache, session });
+  const client = new ClientCubit(new ClientRepository(api), coupons, { cache, session });
+  const stickers = new StickersCubit(new AppDb(betterSqliteConnection()), client, new StickerRepository(api), { session });
+  const inbox = new NotificationsCubit(new NotificationsRepository(api), { deviceToken: () => 'device' }, cache, session);
+  const couponView = new CouponViewCubit(new CouponRepository(api), CouponViewState.initial, cache, session);
+  const navigations: string[] = [];
+  const saveSetting = jest.fn(async () => {});
+  const listener = new SessionListener({
+    couponUserOnlyBloc: coupons,
+    propsCubit: { saveSetting },
+    stickersCubit: stickers,
+    notificationsCubit: inbox,
+    cache,
+    navigation: {
+      isReady: () => true,
+      topRouteName: () => '/auth',
+      pushUpdateProfile: () => void navigations.push('push /updateProfileScreen'),
+      replaceAllWith: (name) => void navigations.push(`reset ${name}`),
+    },
+    notificationPermission: async () => true,
+    report: (error) => {
+      throw error;
+    },
+    session,
+  });
+  listener.attach(client);
+  return { session, client, coupons, stickers, inbox, couponView, navigations, saveSetting };
+}
+
+type App = Awaited<ReturnType<typeof makeApp>>;
+
+interface HolderCase {
+  /** The request whose reply is held back. */
+  request: [method: string, path: string];
+  snapshot?: JsonSnapshotKey;
+  /** Starts the load; resolves when the holder is done with the reply. */
+  load(app: App): Promise<unknown>;
+  /** The holder's own clear, where it has one. */
+  clear?(app: App): unknown;
+  /** Whatever of a customer the holder shows. */
+  shown(app: App): unknown[];
+}
+
+const holders: Record<string, HolderCase> = {
+  ClientCubit: {
+    request: ['GET', '/me'],
+    snapshot: JsonSnapshotKey.clientState,
+    load: ({ client }) => {
+      client.restoreToken();
+      return client.getClientInfo();
+    },
+    shown: ({ client }) => (client.state.client ? [client.state.client] : []),
+  },
+  CouponUserOnlyBloc: {
+    request: ['GET', '/me/coupons'],
+    snapshot: JsonSnapshotKey.couponUserOnlyLoadedEvent,
+    load: async ({ coupons }) => {
+      coupons.add(new CouponUserOnlyLoadingEvent());
+      await sleep(DELAY_MS + 200);
+    },
+    clear: ({ coupons }) => coupons.add(new ClearCouponUserOnlyEvent()),
+    shown: ({ coupons }) => [...coupons.state.items],
+  },
+  StickersCubit: {
+    request: ['GET', '/me/sticker_coupons'],
+    load: ({ stickers }) => stickers.fetchData(),
+    clear: ({ stickers }) => stickers.clear(),
+    shown: ({ stickers }) => [...stickers.state.couponList],
+  },
+  NotificationsCubit: {
+    request: ['GET', '/me/notifications'],
+    snapshot: JsonSnapshotKey.keyNotificationsState,
+    load: ({ inbox }) => inbox.loadNotify(),
+    clear: ({ inbox }) => inbox.clear(),
+    shown: ({ inbox }) => [...inbox.state.items],
+  },
+  CouponViewCubit: {
+    request: ['GET', '/coupons/1'],
+    snapshot: JsonSnapshotKey.couponViewState,
+    load: ({ couponView }) => couponView.load(1),
+    shown: ({ couponView }) => couponView.state.items.filter((slot) => slot.loadStatus === LoadStatusEnum.done),
+  },
+};
+
+type Change = 'sign-out' | 'clear' | 'new sign-in' | 'new token';
+
+const changes: Record<Change, (app: App, holder: HolderCase) => Promise<unknown>> = {
+  'sign-out': async ({ client }) => client.logout(),
+  clear: async (app, holder) => holder.clear?.(app),
+  'new sign-in': async ({ client }) => {
+    client.logout();
+    await client.updateToken(await harness.signIn());
+  },
+  'new token': async ({ client }) => client.updateToken(await harness.signIn()),
+};
+
+const table: [string, Change][] = [
+  ['ClientCubit', 'sign-out'],
+  ['ClientCubit', 'new sign-in'],
+  ['ClientCubit', 'new token'],
+  ['CouponUserOnlyBloc', 'sign-out'],
+  ['CouponUserOnlyBloc', 'clear'],
+  ['CouponUserOnlyBloc', 'new sign-in'],
+  ['StickersCubit', 'sign-out'],
+  ['StickersCubit', 'clear'],
+  ['StickersCubit', 'new sign-in'],
+  ['NotificationsCubit', 'sign-out'],
+  ['NotificationsCubit', 'clear'],
+  ['NotificationsCubit', 'new sign-in'],
+  ['CouponViewCubit', 'sign-out'],
+  ['CouponViewCubit', 'new sign-in'],
+];
+
+describe('a reply that arrives after the session changed', () => {
+  it.each(table)('%s, reply after %s: nothing shown, stored or navigated', async (name, change) => {
+    const holder = holders[name]!;
+    await harness.signIn();
+    const app = await makeApp();
+    harness.server.delay(...holder.request, DELAY_MS);
+    const loading = holder.load(app);
+    // The request is out before the session changes.
+    while (!harness.requests.some((r) => `${r.method} ${r.path}` === holder.request.join(' '))) await sleep(5);
+    await changes[change](app, holder);
+    await loading;
+    await settle();
+
+    expect(holder.shown(app)).toEqual([]);
+    if (holder.snapshot) expect(harness.cache.getJson(holder.snapshot)).toBeUndefined();
+    expect(app.navigations).not.toContain('reset /');
+    expect(app.saveSetting).not.toHaveBeenCalled();
+  });
+
+  it('a reply of the same session is still taken', async () => {
+    await harness.signIn();
+    const app = await makeApp();
+    harness.server.delay('GET', '/me', 50);
+    await holders.ClientCubit!.load(app);
+    expect(app.client.state.client?.cardId).toBe('2900001234567');
+    expect(app.navigations).toEqual(['reset /']);
+  });
+});
+
+describe('sign-out', () => {
+  it('bumps the session once, whatever ends it, and a second sign-out changes nothing', async () => {
+    await harness.signIn();
+    const app = await makeApp();
+    const signOuts = jest.fn();
+    app.session.onSignOut(signOuts);
+    await holders.ClientCubit!.load(app);
+    harness.server.fail('GET', '/me', { status: 401 });
+    await Promise.all([app.client.getClientInfo(), app.client.getClientInfo()]);
+    app.client.logout();
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(app.navigations).toEqual(['reset /', 'reset /auth']);
+  });
+
+  it('leaves nothing of the customer in the holders or the preferences', async () => {
+    await harness.signIn();
+    const app = await makeApp();
+    await holders.ClientCubit!.load(app);
+    await holders.CouponUserOnlyBloc!.load(app);
+    await app.stickers.fetchData();
+    await app.inbox.loadNotify();
+    await app.couponView.load(1);
+    for (const holder of Object.values(holders)) expect(holder.shown(app)).not.toEqual([]);
+
+    app.client.logout();
+    await sleep(50);
+    for (const holder of Object.values(holders)) {
+      expect(holder.shown(app)).toEqual([]);
+      if (holder.snapshot) expect(harness.cache.getJson(holder.snapshot)).toBeUndefined();
+    }
+  });
+
+  it('no customer snapshot is written while no token is stored', async () => {
+    const app = await makeApp();
+    await harness.cache.updateUserToken('');
+    harness.cache.updateJson(JsonSnapshotKey.clientState, { action: 'load/loaded' });
+    harness.cache.updateJson(JsonSnapshotKey.couponUserOnlyLoadedEvent, { items: [] });
+    expect(harness.cache.getJson(JsonSnapshotKey.clientState)).toBeUndefined();
+    expect(harness.cache.getJson(JsonSnapshotKey.couponUserOnlyLoadedEvent)).toBeUndefined();
+    expect(app.session.current).toBe(0);
+  });
+});
