@@ -1,11 +1,19 @@
-// Decoding cost of the two biggest replies, as a ratio to JSON.parse alone of the same text.
+// Decoding cost of the two biggest replies, as a ratio to JSON.parse alone of the same text, and
+// the map's marker clustering beside supercluster.
 // Run with `npm run bench`; figures are printed, not asserted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import Supercluster from 'supercluster';
+
+import { benchDecodingOnHermes } from './bench_decoding_hermes';
+import { couponsReply as couponsReplyOf, placesReply as placesReplyOf, type ReplyFixtures } from './bench/replies';
 import { readRecordList } from '../src/core/codec/record_codec';
 import { Place } from '../src/data/models/place/place';
 import { AllCouponsResponse } from '../src/data/models/response_models/coupon/response/all_coupons_response';
+import { AZSMarker } from '../src/map_service/src/azs_marker';
+import { visibleBounds, widenBounds } from '../src/map_service/src/map_camera';
+import { CLUSTER_EXTRA_PERCENT, computeClusters } from '../src/map_service/src/marker_clustering';
 
 const FIXTURES = join(__dirname, '..', 'devserver', 'fixtures');
 const RUNS = 40;
@@ -17,39 +25,16 @@ function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as T;
 }
 
-function couponsReply(count: number): string {
-  const samples = [
-    ...fixture<JsonMap[]>('coupons'),
-    ...fixture<JsonMap[]>('me_coupons'),
-    ...fixture<JsonMap[]>('sticker_coupons'),
-  ];
-  const data = Array.from({ length: count }, (_, i) => ({ ...samples[i % samples.length], id: 1000 + i }));
-  return JSON.stringify({
-    success: true,
-    data,
-    message: null,
-    meta: { currentPage: 1, perPage: count, lastPage: 3, total: count * 3 - 17 },
-    filters: fixture('coupon_filters'),
-  });
-}
+const replyFixtures: ReplyFixtures = {
+  coupons: fixture<JsonMap[]>('coupons'),
+  meCoupons: fixture<JsonMap[]>('me_coupons'),
+  stickerCoupons: fixture<JsonMap[]>('sticker_coupons'),
+  couponFilters: fixture('coupon_filters'),
+  places: fixture<JsonMap[]>('places'),
+};
 
-function placesReply(count: number): string {
-  const samples = fixture<JsonMap[]>('places');
-  const data = Array.from({ length: count }, (_, i) => {
-    const sample = samples[i % samples.length]!;
-    // Spread the copies over the Moscow region so that no two stations coincide.
-    const shift = Math.floor(i / samples.length);
-    return {
-      ...sample,
-      id: String(2000 + i),
-      name: `АЗС №${2000 + i}`,
-      latitude: Math.round(((sample.latitude as number) + ((shift % 37) - 18) * 0.011) * 1e6) / 1e6,
-      longtitude:
-        Math.round(((sample.longtitude as number) + (Math.floor(shift / 37) - 2) * 0.017) * 1e6) / 1e6,
-    };
-  });
-  return JSON.stringify({ success: true, data, message: null });
-}
+const couponsReply = (count: number) => couponsReplyOf(replyFixtures, count);
+const placesReply = (count: number) => placesReplyOf(replyFixtures, count);
 
 /** Average time of one call, in milliseconds, over one run of at least MIN_RUN_MS. */
 function timeRun(task: () => unknown): number {
@@ -96,3 +81,53 @@ console.log(
 );
 report('/coupons, 100 coupons', couponsReply(100), (json) => AllCouponsResponse.fromJson(json));
 report('/places, 1000 stations', placesReply(1000), (json) => readRecordList(Place, (json as JsonMap).data));
+
+// Clustering 1,000 stations for one view, our geohash grouping against supercluster building its
+// index and answering the same view. Both start from the decoded coordinates.
+function clusteringReport(): void {
+  const stations = (JSON.parse(placesReply(1000)) as { data: JsonMap[] }).data.map((station) => ({
+    id: String(station.id),
+    lat: station.latitude as number,
+    lng: station.longtitude as number,
+  }));
+  const camera = { target: { latitude: 55.75, longitude: 37.6 }, zoom: 10 };
+  const bounds = visibleBounds(camera, { width: 400, height: 860 });
+  const wide = widenBounds(bounds, CLUSTER_EXTRA_PERCENT);
+  const bbox: [number, number, number, number] = [
+    wide.southwest.longitude,
+    wide.southwest.latitude,
+    wide.northeast.longitude,
+    wide.northeast.latitude,
+  ];
+  const ours = () => computeClusters(stations.map((s) => new AZSMarker(s.id, s.lat, s.lng)), { zoom: camera.zoom, bounds });
+  const kept = stations.map((s) => new AZSMarker(s.id, s.lat, s.lng));
+  const oursKept = () => computeClusters(kept, { zoom: camera.zoom, bounds });
+  const features = stations.map((s) => ({
+    type: 'Feature' as const,
+    properties: { id: s.id },
+    geometry: { type: 'Point' as const, coordinates: [s.lng, s.lat] },
+  }));
+  const theirs = () => new Supercluster({ maxZoom: 16, radius: 60 }).load(features).getClusters(bbox, camera.zoom);
+  for (let i = 0; i < 30; i++) {
+    ours();
+    oursKept();
+    theirs();
+  }
+  let oursMs = Infinity;
+  let keptMs = Infinity;
+  let theirsMs = Infinity;
+  for (let run = 0; run < RUNS; run++) {
+    oursMs = Math.min(oursMs, timeRun(ours));
+    keptMs = Math.min(keptMs, timeRun(oursKept));
+    theirsMs = Math.min(theirsMs, timeRun(theirs));
+  }
+  console.log(
+    `${'clustering, 1000 stations'.padEnd(24)} ours ${oursMs.toFixed(3)} ms (${ours().length} markers; ` +
+      `regrouping kept items ${keptMs.toFixed(3)} ms)   supercluster index + view ${theirsMs.toFixed(3)} ms ` +
+      `(${theirs().length} markers)   ratio ${(oursMs / theirsMs).toFixed(2)}x; target <= 1x`,
+  );
+}
+
+clusteringReport();
+
+void benchDecodingOnHermes();

@@ -73,6 +73,7 @@ async function playwright(ports: Ports): Promise<StepResult> {
   if (!existsSync(report)) return { name: 'playwright', seconds, log, passed: 0, failed: 1, skipped: 0 };
   const { stats } = JSON.parse(readFileSync(report, 'utf8'));
   const failed = stats.unexpected + (code !== 0 && stats.unexpected === 0 ? 1 : 0);
+  for (const line of log.split('\n')) if (line.startsWith('First screen')) console.log(line.trim());
   return { name: 'playwright', seconds, log, passed: stats.expected + stats.flaky, failed, skipped: stats.skipped };
 }
 
