@@ -19,6 +19,8 @@ module.exports = {
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'production', 'sql'],
       transform: textTransform,
       transformIgnorePatterns: [appTransformIgnore],
+      // Style sheets of browser-only libraries (the web map) mean nothing here.
+      moduleNameMapper: { '\\.css$': '<rootDir>/jest/style_stub.js', '^leaflet$': '<rootDir>/jest/leaflet_stub.js' },
     },
     {
       // Tooling that runs on Node: the fake server and the scripts.

@@ -1,4 +1,5 @@
 import { envAssetText } from './env_asset';
+import { parseEnvFile } from './env_file_parser';
 import {
   ConfigurationError,
   Environment,
@@ -58,6 +59,6 @@ describe('Environment', () => {
 
   it('loads the bundled asset by default', () => {
     loadEnvironment();
-    expect(envAssetText).toContain(`BASE_URL=${Environment.apiBaseUrl}`);
+    expect(parseEnvFile(envAssetText).get('BASE_URL')).toBe(Environment.apiBaseUrl);
   });
 });

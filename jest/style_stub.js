@@ -1,0 +1,2 @@
+// Stands in for a style sheet imported by browser-only code.
+module.exports = {};
