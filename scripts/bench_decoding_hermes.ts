@@ -35,11 +35,15 @@ export async function benchDecodingOnHermes(): Promise<void> {
     if (!lowered?.code) throw new Error('Babel produced no code');
     writeFileSync(bundle, lowered.code);
     const bytecode = join(work, 'bench.hbc');
-    const compiled = spawnSync(join(hermesDir, 'hermesc'), ['-O', '-emit-binary', '-out', bytecode, bundle], { encoding: 'utf8' });
+    const compiled = spawnSync(join(hermesDir, 'hermesc'), ['-O', '-emit-binary', '-out', bytecode, bundle], {
+      encoding: 'utf8',
+    });
     if (compiled.status !== 0) throw new Error(`hermesc failed:\n${compiled.stderr}`);
     const ran = spawnSync(join(hermesDir, 'hermes'), [bytecode], { encoding: 'utf8' });
     if (ran.status !== 0) throw new Error(`hermes failed:\n${ran.stderr}`);
-    console.log('Hermes (hermes-engine-cli, an older engine than the app\'s; ratios only; target codec / plain <= 1.25x)');
+    console.log(
+      "Hermes (hermes-engine-cli, an older engine than the app's; ratios only; target codec / plain <= 1.25x)",
+    );
     process.stdout.write(ran.stdout);
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -30,7 +30,12 @@ function timeRun(task: () => unknown): number {
   return elapsed / calls;
 }
 
-function report(label: string, text: string, codec: (json: unknown) => unknown, plain: (json: unknown) => unknown): void {
+function report(
+  label: string,
+  text: string,
+  codec: (json: unknown) => unknown,
+  plain: (json: unknown) => unknown,
+): void {
   const tasks = {
     parse: () => JSON.parse(text) as unknown,
     codec: () => codec(JSON.parse(text)),
@@ -53,7 +58,12 @@ function report(label: string, text: string, codec: (json: unknown) => unknown, 
   );
 }
 
-report('/coupons, 100 coupons', couponsReply(fixtures, 100), (json) => AllCouponsResponse.fromJson(json), plainCouponsReply);
+report(
+  '/coupons, 100 coupons',
+  couponsReply(fixtures, 100),
+  (json) => AllCouponsResponse.fromJson(json),
+  plainCouponsReply,
+);
 report(
   '/places, 1000 stations',
   placesReply(fixtures, 1000),

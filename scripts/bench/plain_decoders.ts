@@ -8,15 +8,22 @@ function fail(what: string): never {
   throw new Error(`unreadable ${what}`);
 }
 
-const obj = (v: unknown, k: string): J => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as J) : fail(k));
-const optText = (v: unknown, k: string): string | null => (v == null ? null : typeof v === 'string' ? v : fail(k));
+const obj = (v: unknown, k: string): J =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as J) : fail(k);
+const optText = (v: unknown, k: string): string | null =>
+  v == null ? null : typeof v === 'string' ? v : fail(k);
 const reqText = (v: unknown, k: string): string => (typeof v === 'string' ? v : fail(k));
-const optInt = (v: unknown, k: string): number | null => (v == null ? null : typeof v === 'number' ? Math.trunc(v) + 0 : fail(k));
-const defInt = (v: unknown, d: number, k: string): number => (v == null ? d : typeof v === 'number' ? Math.trunc(v) + 0 : fail(k));
+const optInt = (v: unknown, k: string): number | null =>
+  v == null ? null : typeof v === 'number' ? Math.trunc(v) + 0 : fail(k);
+const defInt = (v: unknown, d: number, k: string): number =>
+  v == null ? d : typeof v === 'number' ? Math.trunc(v) + 0 : fail(k);
 const reqInt = (v: unknown, k: string): number => (typeof v === 'number' ? Math.trunc(v) + 0 : fail(k));
-const optNum = (v: unknown, k: string): number | null => (v == null ? null : typeof v === 'number' ? (v === 0 ? 0 : v) : fail(k));
-const optBool = (v: unknown, k: string): boolean | null => (v == null ? null : typeof v === 'boolean' ? v : fail(k));
-const defBool = (v: unknown, d: boolean, k: string): boolean => (v == null ? d : typeof v === 'boolean' ? v : fail(k));
+const optNum = (v: unknown, k: string): number | null =>
+  v == null ? null : typeof v === 'number' ? (v === 0 ? 0 : v) : fail(k);
+const optBool = (v: unknown, k: string): boolean | null =>
+  v == null ? null : typeof v === 'boolean' ? v : fail(k);
+const defBool = (v: unknown, d: boolean, k: string): boolean =>
+  v == null ? d : typeof v === 'boolean' ? v : fail(k);
 
 function textList(v: unknown, k: string): string[] {
   if (!Array.isArray(v)) fail(k);
@@ -43,7 +50,17 @@ function recordList<T>(v: unknown, k: string, read: (o: J) => T): T[] {
   return out;
 }
 
-const COUPON_TYPES = new Set(['greeting', 'target', 'recommend', 'promo', 'contest', 'quest', 'sticker', 'poll', 'unknown']);
+const COUPON_TYPES = new Set([
+  'greeting',
+  'target',
+  'recommend',
+  'promo',
+  'contest',
+  'quest',
+  'sticker',
+  'poll',
+  'unknown',
+]);
 
 function couponType(v: unknown): string | null {
   if (v == null) return null;
@@ -77,17 +94,23 @@ function coupon(o: J) {
     canBeShared: defBool(o.canBeShared, false, 'canBeShared'),
     tags: o.tags == null ? null : textList(o.tags, 'tags'),
     canBePaidByBonusPoints: defBool(o.canBePaidByBonusPoints, false, 'canBePaidByBonusPoints'),
-    bonusPointsPayInfo: o.bonusPointsPayInfo == null ? null : payInfo(obj(o.bonusPointsPayInfo, 'bonusPointsPayInfo')),
+    bonusPointsPayInfo:
+      o.bonusPointsPayInfo == null ? null : payInfo(obj(o.bonusPointsPayInfo, 'bonusPointsPayInfo')),
     stickerInfo: o.stickerInfo == null ? null : stickerInfo(obj(o.stickerInfo, 'stickerInfo')),
     discount: optText(o.discount, 'discount'),
     isDiscountPercent: defBool(o.isDiscountPercent, false, 'isDiscountPercent'),
-    promoCode: o.promoCode == null ? null : { code: (optText(obj(o.promoCode, 'promoCode').code, 'code') ?? '') },
-    questMemberNumbers: o.questMemberNumbers == null ? null : recordList(o.questMemberNumbers, 'questMemberNumbers', memberNumbers),
+    promoCode:
+      o.promoCode == null ? null : { code: optText(obj(o.promoCode, 'promoCode').code, 'code') ?? '' },
+    questMemberNumbers:
+      o.questMemberNumbers == null
+        ? null
+        : recordList(o.questMemberNumbers, 'questMemberNumbers', memberNumbers),
     questProgress: o.questProgress == null ? null : recordList(o.questProgress, 'questProgress', questItem),
     timeStart: optInt(o.timeStart, 'timeStart'),
     timeEnd: optInt(o.timeEnd, 'timeEnd'),
     daysOfWeek: o.daysOfWeek == null ? null : textList(o.daysOfWeek, 'daysOfWeek'),
-    pollAnswerOptions: o.pollAnswerOptions == null ? null : recordList(o.pollAnswerOptions, 'pollAnswerOptions', pollAnswer),
+    pollAnswerOptions:
+      o.pollAnswerOptions == null ? null : recordList(o.pollAnswerOptions, 'pollAnswerOptions', pollAnswer),
     hideCouponNames: defBool(o.hideCouponNames, false, 'hideCouponNames'),
     hideDate: defBool(o.hideDate, false, 'hideDate'),
   };
@@ -108,7 +131,10 @@ const stickerInfo = (o: J) => ({
 
 function memberNumbers(o: J) {
   const at = optText(o.memberAt, 'memberAt');
-  return { number: optText(o.number, 'number'), memberAt: at === null ? null : (parseIsoDateTime(at) ?? fail('memberAt')) };
+  return {
+    number: optText(o.number, 'number'),
+    memberAt: at === null ? null : (parseIsoDateTime(at) ?? fail('memberAt')),
+  };
 }
 
 const questItem = (o: J) => ({ progress: textList(o.progress, 'progress'), name: reqText(o.name, 'name') });
@@ -136,7 +162,11 @@ export function plainCouponsReply(json: unknown) {
   };
 }
 
-const placeService = (o: J) => ({ id: optInt(o.id, 'id'), name: optText(o.name, 'name'), iconUrl: optText(o.iconUrl, 'iconUrl') });
+const placeService = (o: J) => ({
+  id: optInt(o.id, 'id'),
+  name: optText(o.name, 'name'),
+  iconUrl: optText(o.iconUrl, 'iconUrl'),
+});
 
 function product(o: J) {
   const type = o.type == null ? null : obj(o.type, 'type');

@@ -33,7 +33,8 @@ export function placesReply(fixtures: ReplyFixtures, count: number): string {
       id: String(2000 + i),
       name: `АЗС №${2000 + i}`,
       latitude: Math.round(((sample.latitude as number) + ((shift % 37) - 18) * 0.011) * 1e6) / 1e6,
-      longtitude: Math.round(((sample.longtitude as number) + (Math.floor(shift / 37) - 2) * 0.017) * 1e6) / 1e6,
+      longtitude:
+        Math.round(((sample.longtitude as number) + (Math.floor(shift / 37) - 2) * 0.017) * 1e6) / 1e6,
     };
   });
   return JSON.stringify({ success: true, data, message: null });

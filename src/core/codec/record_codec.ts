@@ -48,8 +48,6 @@ interface CompiledField {
 interface CompiledRecord {
   readonly name: string;
   readonly fields: readonly CompiledField[];
-  /** Field index by JSON key, for keys that arrive out of table order. */
-  readonly indexOfKey: ReadonlyMap<string, number>;
   readonly nameHash: number;
 }
 
@@ -291,76 +289,61 @@ function compile(name: string, table: FieldTable): CompiledRecord {
       type: descriptor.type,
     });
   }
-  const indexOfKey = new Map(fields.map((field, index) => [field.key, index] as const));
-  if (indexOfKey.size !== fields.length) throw new Error(`${name}: two fields share one JSON key`);
-  return { name, fields, indexOfKey, nameHash: valueHash(name) };
+  if (new Set(fields.map((field) => field.key)).size !== fields.length)
+    throw new Error(`${name}: two fields share one JSON key`);
+  // Keys are read as `json[key]`: a key that every object inherits would read as present.
+  for (const field of fields) {
+    if (field.key in Object.prototype)
+      throw new Error(`${name}: the JSON key "${field.key}" is an object built-in`);
+  }
+  return { name, fields, nameHash: valueHash(name) };
 }
 
 /**
- * Reads the fields by walking the object's own keys: engines compile `for (key in json)` with
- * `json[key]` into direct loads, much cheaper than looking each table key up. A cursor guesses
- * the next field (servers send keys in table order); other keys go through the key map, and
- * unknown keys are skipped. Fields the object lacks (or holds as null) are settled afterwards.
- * Any failure re-reads the object in table order, so the error names the first failing field.
+ * Reads the fields in table order, each by its JSON key; unknown keys are never visited. On
+ * Hermes this beats walking the object's keys (`for…in` builds a key list per object), even for
+ * records with many absent fields. The scalar kinds are inlined: they are most of every reply.
+ * Any failure re-reads the object with the plain reader, so the error names the first failing field.
  */
 function readValues(layout: CompiledRecord, json: JsonFields): unknown[] {
   const fields = layout.fields;
   const count = fields.length;
   const values: unknown[] = new Array(count);
-  let filled = 0;
-  let cursor = 0;
-  for (const key in json) {
-    let index: number;
-    if (cursor < count && (fields[cursor] as CompiledField).key === key) {
-      index = cursor;
-    } else {
-      const found = layout.indexOfKey.get(key);
-      if (found === undefined) continue;
-      index = found;
+  for (let i = 0; i < count; i++) {
+    const field = fields[i] as CompiledField;
+    const raw = json[field.key];
+    if (raw === null || raw === undefined) {
+      if (field.presence === PRESENCE_REQUIRED) return readValuesInOrder(layout, json);
+      values[i] = field.defaultValue;
+      continue;
     }
-    cursor = index + 1;
-    const raw = json[key];
-    if (raw === null || raw === undefined) continue;
-    const field = fields[index] as CompiledField;
-    let value: unknown;
-    // The scalar kinds are inlined: they are most of every reply.
     switch (field.kind) {
       case TEXT:
         if (typeof raw !== 'string') return readValuesInOrder(layout, json);
-        value = raw;
+        values[i] = raw;
         break;
       case BOOL:
         if (typeof raw !== 'boolean') return readValuesInOrder(layout, json);
-        value = raw;
+        values[i] = raw;
         break;
       case INTEGER:
         if (typeof raw !== 'number') return readValuesInOrder(layout, json);
         // `+ 0` turns -0 (from -0.5) into 0, which writes and compares as 0.
-        value = Math.trunc(raw) + 0;
+        values[i] = Math.trunc(raw) + 0;
         break;
       case NUMBER:
       case REAL:
         if (typeof raw !== 'number') return readValuesInOrder(layout, json);
         // -0 becomes 0; any other number is kept as the very value read (no new boxed number).
-        value = raw === 0 ? 0 : raw;
+        values[i] = raw === 0 ? 0 : raw;
         break;
       default:
         try {
-          value = readValue(field.type, raw, layout.name, field.key);
+          values[i] = readValue(field.type, raw, layout.name, field.key);
         } catch (error) {
           if (error instanceof RecordReadError) return readValuesInOrder(layout, json);
           throw error;
         }
-    }
-    values[index] = value;
-    filled++;
-  }
-  if (filled < count) {
-    for (let i = 0; i < count; i++) {
-      if (values[i] !== undefined) continue;
-      const field = fields[i] as CompiledField;
-      if (field.presence === PRESENCE_REQUIRED) return readValuesInOrder(layout, json);
-      values[i] = field.defaultValue;
     }
   }
   return values;
