@@ -37,7 +37,7 @@ async function editCustomer(request: APIRequestContext, fields: Record<string, u
 
 test('a first start shows the onboarding; once it was shown, a guest starts on the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('OnboardingScreen');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await markOnboardingShown(page);
   await page.reload();
   await expect(page.getByTestId('auth-screen')).toBeVisible();
@@ -58,7 +58,7 @@ test('a customer without a birthday gets the profile form over the sign-in scree
   await editCustomer(request, { birthday: null });
   await openAuthScreen(page);
   await fillSignInForms(page);
-  await expect(page.getByTestId('placeholder-screen').filter({ hasText: 'UpdateProfileScreen' })).toBeVisible();
+  await expect(page.getByTestId('update-profile-screen')).toBeVisible();
   await expect(page.getByTestId('main-screen')).toHaveCount(0);
 });
 

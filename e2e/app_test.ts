@@ -34,3 +34,12 @@ export async function fillSignInForms(page: Page, phoneDigits = '9161234567'): P
   await page.getByTestId('code-input').fill('1234');
   await page.getByTestId('confirm-button').click();
 }
+
+/** A customer past the onboarding, signed in with the development code, on the main screen. */
+export async function signInToMainScreen(page: Page): Promise<void> {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  await fillSignInForms(page);
+  await expect(page.getByTestId('customer-bar')).toBeVisible();
+}

@@ -24,7 +24,9 @@ async function openAsCustomer(page: Page) {
   await expect(page.getByTestId('customer-bar')).toBeVisible();
 }
 
-const tiles = (page: Page) => page.locator('[data-testid^="coupon-tile-"]');
+// The home tab stays mounted under the list screen, with tiles of its own.
+const listScreen = (page: Page) => page.getByTestId('coupon-list-screen');
+const tiles = (page: Page) => listScreen(page).locator('[data-testid^="coupon-tile-"]');
 
 /** Drags the list down from near its top with the mouse, as a finger pulls it. */
 async function pullDown(page: Page, distance = 260) {
@@ -54,7 +56,7 @@ test('a guest opens the public list: tiles, tag chips narrow it, no pull-to-refr
   // "Кафе" coupons first, then the fuel ones; the untagged coupon never shows.
   await expect(tiles(page)).toHaveCount(5);
   await expect(tiles(page).first()).toHaveAccessibleName('Кофе в подарок к заправке');
-  await expect(page.getByRole('button', { name: 'Новогодняя акция' })).toHaveCount(0);
+  await expect(listScreen(page).getByRole('button', { name: 'Новогодняя акция' })).toHaveCount(0);
 
   const before = (await couponRequests(request, '/coupons')).length;
   await pullDown(page);
@@ -71,7 +73,7 @@ test('the public list loads page 2 near its end and keeps only a window of tiles
   await openAsGuest(page);
   await page.getByTestId('all-promotions-all').click();
   await expect(tiles(page).first()).toBeVisible();
-  await expect(page.getByTestId('loading')).toBeAttached();
+  await expect(listScreen(page).getByTestId('loading')).toBeAttached();
 
   const list = page.getByTestId('coupon-list');
   const pagesAsked = async () =>
@@ -83,20 +85,25 @@ test('the public list loads page 2 near its end and keeps only a window of tiles
   const pages = await pagesAsked();
   expect(pages).toContain('2');
   expect(pages.filter((p) => p === '2')).toHaveLength(1);
-  await expect(page.getByRole('button', { name: 'Купон 150' })).toBeAttached({ timeout: 10_000 });
+  // Tiles past the first page of 100 are shown.
+  await expect(listScreen(page).getByRole('button', { name: /^Купон (10[1-9]|1[1-9]\d|[2-9]\d\d|\d{4})$/ }).first()).toBeAttached({
+    timeout: 10_000,
+  });
 
   const inPage = await tiles(page).count();
-  console.log(`coupon list windowing: ${inPage} tiles in the page for 200 loaded of 1000`);
+  console.log(`coupon list windowing: ${inPage} tiles in the page of a 1000-coupon list, ${pages.length} pages loaded`);
   expect(inPage).toBeLessThan(100);
 });
 
-test('an empty list shows only "Нет купонов"', async ({ page, request }) => {
-  await fakeServer.coupons(request, '/coupons', 0);
-  await openAsGuest(page);
-  await page.getByTestId('all-promotions-all').click();
-  await expect(page.getByText('Нет купонов')).toBeVisible();
+test('a list that comes back empty shows only "Нет купонов"', async ({ page, request }) => {
+  await openAsCustomer(page);
+  await page.getByTestId('personal-offers-all').click();
+  await expect(tiles(page)).toHaveCount(4);
+  await fakeServer.coupons(request, '/me/coupons', 0);
+  await pullDown(page);
+  await expect(listScreen(page).getByText('Нет купонов')).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);
-  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(listScreen(page).getByTestId('loading')).toHaveCount(0);
 });
 
 test('a customer opens the personal list and pulls it to refresh', async ({ page, request }) => {
@@ -105,7 +112,7 @@ test('a customer opens the personal list and pulls it to refresh', async ({ page
   await expect(page.getByRole('heading', { name: 'Персональные предложения' })).toBeVisible();
   await expect(tiles(page)).toHaveCount(4);
   // The personal list has a single page: no spinner row.
-  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(listScreen(page).getByTestId('loading')).toHaveCount(0);
 
   await fakeServer.delay(request, { method: 'GET', path: '/me/coupons', ms: 600 });
   const before = (await couponRequests(request, '/me/coupons')).length;

@@ -15,15 +15,18 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('customer-bar')).toBeVisible();
 }
 
-/** Opens the card of the coupon from its tile on the home tab. */
+/** Opens the card of a public coupon from its tile in the list of all promotions. */
 async function openCoupon(page: Page, id: number) {
-  const tile = page.getByTestId(`coupon-tile-${id}`).first();
+  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
+  const tile = page.getByTestId('coupon-list-screen').getByTestId(`coupon-tile-${id}`);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(page.getByTestId('coupon-view')).toBeVisible();
 }
 
-test('a tile opens the card: title, description, validity hours with day chips, stations', async ({ page }) => {
+test('a tile opens the card: title, description, validity hours with day chips, stations', async ({
+  page,
+}) => {
   await signIn(page);
   await openCoupon(page, 2);
   await expect(page.getByRole('heading', { name: 'Кофе в подарок к заправке' })).toBeVisible();
@@ -32,16 +35,21 @@ test('a tile opens the card: title, description, validity hours with day chips, 
   await expect(page.getByTestId('coupon-day')).toHaveText(['Пн', 'Вт', 'Ср', 'Чт', 'Пт']);
   await expect(page.getByTestId('list-azs')).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('coupon-view')).toHaveCount(0);
 });
 
-test('paying with bonus points: the sheet, the request, then the paid price after the reload', async ({ page, request }) => {
+test('paying with bonus points: the sheet, the request, then the paid price after the reload', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openCoupon(page, 6);
   await page.getByRole('button', { name: 'Оплатить бонусами' }).click();
   const sheet = page.getByTestId('pay-sheet');
   await expect(sheet.getByText('Оплата бонусами')).toBeVisible();
-  await expect(sheet.getByText('Уменьшите стоимость купона до 1 ₽, оплатив этот купон бонусами прямо сейчас')).toBeVisible();
+  await expect(
+    sheet.getByText('Уменьшите стоимость купона до 1 ₽, оплатив этот купон бонусами прямо сейчас'),
+  ).toBeVisible();
   await sheet.getByRole('button', { name: 'Списать 300 бонусов' }).click();
   await expect.poll(() => requestLines(request)).toContain('GET /me/coupons/6/pay_by_bonus_points');
   await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
@@ -61,7 +69,10 @@ test('a failed payment says so and keeps the sheet open', async ({ page, request
   await expect(page.getByText('Стоимость купона 1₽')).toHaveCount(0);
 });
 
-test('a poll: choose, send, the server\u2019s message, and "ОK" returns to the main screen', async ({ page, request }) => {
+test('a poll: choose, send, the server\u2019s message, and "ОK" returns to the main screen', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openCoupon(page, 5);
   const send = page.getByRole('button', { name: 'Отправить ответ' });
@@ -76,8 +87,16 @@ test('a poll: choose, send, the server\u2019s message, and "ОK" returns to the 
   await expect(page.getByTestId('coupon-view')).toHaveCount(0);
 });
 
-test('a failed poll answer shows the error and leaves the customer on the card', async ({ page, request }) => {
-  await fakeServer.fail(request, { method: 'GET', path: '/me/coupons/5/answer_options/51', status: 500, message: 'Опрос завершён' });
+test('a failed poll answer shows the error and leaves the customer on the card', async ({
+  page,
+  request,
+}) => {
+  await fakeServer.fail(request, {
+    method: 'GET',
+    path: '/me/coupons/5/answer_options/51',
+    status: 500,
+    message: 'Опрос завершён',
+  });
   await signIn(page);
   await openCoupon(page, 5);
   await page.getByRole('radio', { name: 'Свежую выпечку' }).click();
@@ -88,7 +107,10 @@ test('a failed poll answer shows the error and leaves the customer on the card',
   await expect(page.getByText('Пожалуйста, подождите')).toHaveCount(0);
 });
 
-test('a quest: the conditions from the server, the completion line and the tickets', async ({ page, request }) => {
+test('a quest: the conditions from the server, the completion line and the tickets', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openCoupon(page, 4);
   await expect.poll(() => requestLines(request)).toContain('GET /coupons/4');
@@ -102,7 +124,10 @@ test('a quest: the conditions from the server, the completion line and the ticke
   await expect(page.getByText('№ Q-000123')).toBeVisible();
 });
 
-test('sharing to a friend: a complete number only, then "Купон отправлен"; a refusal says so', async ({ page, request }) => {
+test('sharing to a friend: a complete number only, then "Купон отправлен"; a refusal says so', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openCoupon(page, 1);
   await page.getByRole('button', { name: 'Поделиться купоном с другом' }).click();
@@ -123,7 +148,9 @@ test('sharing to a friend: a complete number only, then "Купон отправ
 
   await field.fill('9123456789');
   await share.click();
-  await expect.poll(() => requestLines(request)).toContain('GET /me/coupons/1/phone_number/79123456789/share');
+  await expect
+    .poll(() => requestLines(request))
+    .toContain('GET /me/coupons/1/phone_number/79123456789/share');
   await expect(page.getByText('Купон отправлен')).toBeVisible();
   await expect(page.getByText('Купон будет доступен вашему другу в мобильном приложении')).toBeVisible();
   await page.getByTestId('dialog-got-it').click();
@@ -134,7 +161,10 @@ test('sharing to a friend: a complete number only, then "Купон отправ
 test.describe('the reminder near a station, with both permissions granted', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() =>
-      localStorage.setItem('app-permissions', JSON.stringify({ notification: 'granted', location: 'whileInUse' })),
+      localStorage.setItem(
+        'app-permissions',
+        JSON.stringify({ notification: 'granted', location: 'whileInUse' }),
+      ),
     );
   });
 
@@ -146,7 +176,11 @@ test.describe('the reminder near a station, with both permissions granted', () =
     await remind.click();
     await expect(remind).toBeChecked();
     await expect
-      .poll(async () => (await fakeServer.requests(request)).filter((r) => r.path === '/me/remind/coupons/1').map((r) => r.method))
+      .poll(async () =>
+        (await fakeServer.requests(request))
+          .filter((r) => r.path === '/me/remind/coupons/1')
+          .map((r) => r.method),
+      )
       .toEqual(['POST']);
     const calls = await fakeServer.requests(request);
     expect(calls.find((r) => r.path === '/me/remind/coupons/1')).toMatchObject({ body: { remind: 1 } });
@@ -162,4 +196,31 @@ test.describe('the reminder near a station, with both permissions granted', () =
     await page.getByTestId('dialog-got-it').click();
     await expect(remind).not.toBeChecked();
   });
+});
+
+test('the reminder with the location refused for good: the dialog leads to the device location settings', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'app-permissions',
+      JSON.stringify({ notification: 'granted', location: 'deniedForever' }),
+    ),
+  );
+  await signIn(page);
+  await openCoupon(page, 1);
+  const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
+  await remind.click();
+  await expect(
+    page.getByText('Для работы напоминания необходимо разрешить включать геолокацию "При использовании"'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Включить' }).click();
+  await expect
+    .poll(async () =>
+      JSON.parse((await page.evaluate(() => localStorage.getItem('app-permissions'))) ?? '{}'),
+    )
+    .toMatchObject({ locationSettingsOpened: 1 });
+  await expect(remind).not.toBeChecked();
+  expect((await fakeServer.requests(request)).some((r) => r.path === '/me/remind/coupons/1')).toBe(false);
 });

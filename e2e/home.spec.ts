@@ -112,11 +112,16 @@ test('a sticker card: paste until full, then "Получить купон" succe
   await expect(page.getByTestId('sticker-view-screen')).toHaveCount(0);
   await expect
     .poll(async () => lines((await recorded(request)).slice(before)))
-    .toEqual(expect.arrayContaining(['GET /me/coupons/32/pay_by_stickers', 'GET /me', 'GET /me/sticker_coupons']));
+    .toEqual(
+      expect.arrayContaining(['GET /me/coupons/32/pay_by_stickers', 'GET /me', 'GET /me/sticker_coupons']),
+    );
   await expect(page.getByTestId('sticker-card-count-32')).toHaveText('Стикеры 0/4');
 });
 
-test('a sticker card whose exchange fails: the error dialog, and the stickers are kept', async ({ page, request }) => {
+test('a sticker card whose exchange fails: the error dialog, and the stickers are kept', async ({
+  page,
+  request,
+}) => {
   await openAsCustomer(page);
   await fakeServer.fail(request, { method: 'GET', path: '/me/coupons/32/pay_by_stickers', status: 500 });
   await page.getByTestId('sticker-card-32').click();
@@ -144,18 +149,49 @@ test('the sticker history: a window of cards, then an empty window as one note, 
 
   await page.getByRole('button', { name: 'Загрузить данные ещё за 30 дней' }).click();
   await expect(page.getByTestId('stickers-history-no-data')).toHaveCount(1);
-  await expect(page.getByTestId('stickers-history-no-data')).toHaveText(/^Нет данных за \d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/);
+  await expect(page.getByTestId('stickers-history-no-data')).toHaveText(
+    /^Нет данных за \d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/,
+  );
   const pages = (await recorded(request))
     .filter((r) => r.path === '/me/sticker_history')
     .map((r) => r.query?.find(([key]) => key === 'page')?.[1]);
   expect(pages).toEqual(['1', '2']);
 
   await page.getByRole('button', { name: 'Загрузить данные ещё за 30 дней' }).click();
-  await expect.poll(async () => (await recorded(request)).filter((r) => r.path === '/me/sticker_history').length).toBe(3);
+  await expect
+    .poll(async () => (await recorded(request)).filter((r) => r.path === '/me/sticker_history').length)
+    .toBe(3);
   await expect(page.getByTestId('stickers-history-no-data')).toHaveCount(1);
 
   await page.getByTestId('sticker-history-card').first().click();
   await expect(page.getByTestId('sticker-balance-sheet')).toBeVisible();
   await expect(page.getByText('Начислено:')).toBeVisible();
   await expect(page.getByText('+ 1')).toBeVisible();
+});
+
+test('the stations row opens the map on the coupon’s stations near the browser’s position; closing it returns to the sheet', async ({
+  page,
+  context,
+}) => {
+  // Next to station 104, one of the coffee coupon's stations.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.9, longitude: 37.43 });
+  await page.addInitScript(() =>
+    localStorage.setItem('app-permissions', JSON.stringify({ location: 'whileInUse' })),
+  );
+  await page.route(/tile\.openstreetmap|\/tiles?\//, (route) => route.abort());
+  await openAsCustomer(page);
+
+  await page.getByTestId('sticker-card-32').click();
+  await expect(page.getByTestId('list-azs')).toHaveText(/АЗС, на которых действует акция:\s+4/);
+  await page.getByTestId('list-azs').click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect(page.getByTestId('sticker-view-screen')).toHaveCount(0);
+  const centre = page.locator('[data-center-lat]');
+  await expect
+    .poll(async () => Number(await centre.first().getAttribute('data-center-lat')))
+    .toBeCloseTo(55.897, 2);
+
+  await page.getByTestId('map-close').click();
+  await expect(page.getByTestId('sticker-view-screen')).toBeVisible();
 });

@@ -49,6 +49,8 @@ async function zoomStep(page: Page, name: 'Приблизить' | 'Отдали
 test('stations are clustered at low zoom and each has its own marker from zoom 17', async ({ page }) => {
   await openMap(page);
   await expect(markers(page, 'cluster').first()).toBeVisible();
+  // Leaflet's own style sheet is in the page: its panes are stacked absolutely.
+  expect(await page.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).position)).toBe('absolute');
   await zoomStep(page, 'Отдалить');
   await zoomStep(page, 'Отдалить');
   // Below zoom 8.25 every station shares the first three geohash characters: one marker of seven.

@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { expect, signInToMainScreen, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 interface Recorded {
@@ -10,17 +10,15 @@ interface Recorded {
 }
 
 const inboxRequests = async (request: APIRequestContext) =>
-  ((await fakeServer.requests(request)) as unknown as Recorded[]).filter((r) => r.path.startsWith('/me/notifications'));
+  ((await fakeServer.requests(request)) as unknown as Recorded[]).filter((r) =>
+    r.path.startsWith('/me/notifications'),
+  );
 const lines = (requests: Recorded[]) => requests.map((r) => `${r.method} ${r.path}`);
 const param = (r: Recorded, key: string) => r.query.find(([name]) => name === key)?.[1];
 
 /** Signs in and opens the Messages tab. */
 async function openInbox(page: Page) {
-  await skipOnboarding(page);
-  await page.goto('/');
-  await expect(page.getByTestId('auth-screen')).toBeVisible();
-  await fillSignInForms(page);
-  await expect(page.getByTestId('customer-bar')).toBeVisible();
+  await signInToMainScreen(page);
   await page.getByRole('tab', { name: 'Сообщения' }).click();
   await expect(page.getByTestId('messages-screen')).toBeVisible();
   await expect(page.getByTestId('message-item-1006')).toBeVisible();
@@ -51,7 +49,12 @@ test('the inbox lists the messages, every request with the one device token', as
 test('search waits for a pause in typing and shows only the latest answer', async ({ page, request }) => {
   await openInbox(page);
   // The first search is answered long after the second.
-  await fakeServer.delay(request, { method: 'GET', path: '/me/notifications', ms: 1500, query: { key: 'search', value: 'квест' } });
+  await fakeServer.delay(request, {
+    method: 'GET',
+    path: '/me/notifications',
+    ms: 1500,
+    query: { key: 'search', value: 'квест' },
+  });
   await page.getByRole('button', { name: 'Поиск' }).click();
   const field = page.getByTestId('messages-search-input');
   await expect(field).toBeFocused();
@@ -64,7 +67,9 @@ test('search waits for a pause in typing and shows only the latest answer', asyn
 
   await expect(page.getByTestId('message-item-1006')).toBeVisible();
   await expect(page.getByTestId('message-item-1003')).toHaveCount(0);
-  const searches = (await inboxRequests(request)).map((r) => param(r, 'search')).filter((s) => s !== undefined);
+  const searches = (await inboxRequests(request))
+    .map((r) => param(r, 'search'))
+    .filter((s) => s !== undefined);
   // One request per pause: none for the letters typed in between.
   expect(searches).toEqual(['квест', 'кофе']);
 
@@ -109,19 +114,36 @@ test('opening a message marks it read, then the inbox reloads', async ({ page, r
   await expect(
     page.getByTestId('message-view-screen').getByText('За покупку на АЗС №104 вам начислено 32 бонуса.'),
   ).toBeVisible();
-  await expect.poll(async () => lines(await inboxRequests(request)).slice(-2)).toEqual([
-    'GET /me/notifications/1005/read',
-    'GET /me/notifications',
-  ]);
+  await expect
+    .poll(async () => lines(await inboxRequests(request)).slice(-2))
+    .toEqual(['GET /me/notifications/1005/read', 'GET /me/notifications']);
   await page.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.getByTestId('message-item-1005').getByTestId('message-item-title')).toHaveCSS('font-weight', '400');
+  await expect(page.getByTestId('message-item-1005').getByTestId('message-item-title')).toHaveCSS(
+    'font-weight',
+    '400',
+  );
+});
+
+test('deleting an opened message closes it and takes it out of the list before the server answers', async ({
+  page,
+  request,
+}) => {
+  await openInbox(page);
+  await fakeServer.delay(request, { method: 'DELETE', path: '/me/notifications/1004', ms: 3000 });
+  await page.getByTestId('message-item-1004').click();
+  await page.getByRole('button', { name: 'Удалить сообщение' }).click();
+  await expect(page.getByTestId('message-view-screen')).toHaveCount(0);
+  await expect(page.getByTestId('message-item-1006')).toBeVisible();
+  await expect(page.getByTestId('message-item-1004')).toHaveCount(0);
 });
 
 test('a swiped row is deleted; a refused deletion puts it back and says so', async ({ page, request }) => {
   await openInbox(page);
   await swipeAway(page, 'message-item-1005');
   await expect(page.getByTestId('message-item-1005')).toHaveCount(0);
-  await expect.poll(async () => lines(await inboxRequests(request))).toContain('DELETE /me/notifications/1005');
+  await expect
+    .poll(async () => lines(await inboxRequests(request)))
+    .toContain('DELETE /me/notifications/1005');
 
   await fakeServer.fail(request, { method: 'DELETE', path: '/me/notifications/1004', status: 500 });
   await swipeAway(page, 'message-item-1004');
@@ -134,16 +156,21 @@ test('the menu marks every message read and deletes them all', async ({ page, re
   await openInbox(page);
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('menuitem', { name: 'Отметить все как прочитанные' }).click();
-  await expect.poll(async () => lines(await inboxRequests(request)).slice(-2)).toEqual([
-    'GET /me/notifications/read_all',
-    'GET /me/notifications',
-  ]);
-  await expect(page.getByTestId('message-item-1006').getByTestId('message-item-title')).toHaveCSS('font-weight', '400');
+  await expect
+    .poll(async () => lines(await inboxRequests(request)).slice(-2))
+    .toEqual(['GET /me/notifications/read_all', 'GET /me/notifications']);
+  await expect(page.getByTestId('message-item-1006').getByTestId('message-item-title')).toHaveCSS(
+    'font-weight',
+    '400',
+  );
 
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('menuitem', { name: 'Удалить все' }).click();
   await expect(page.getByText('Нет сообщений')).toBeVisible();
-  expect(lines(await inboxRequests(request)).slice(-2)).toEqual(['DELETE /me/notifications', 'GET /me/notifications']);
+  expect(lines(await inboxRequests(request)).slice(-2)).toEqual([
+    'DELETE /me/notifications',
+    'GET /me/notifications',
+  ]);
 });
 
 test('after a page reload the stored inbox shows before the server answers', async ({ page, request }) => {

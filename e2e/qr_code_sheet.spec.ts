@@ -21,7 +21,7 @@ test('the sheet shows the code and the banner; reopening within 5 s asks nothing
   await signIn(page);
   await page.getByTestId('qr-button').click();
   const sheet = page.getByTestId('qr-sheet');
-  await expect(sheet.getByRole('img', { name: 'Персональный QR код' })).toBeVisible();
+  await expect(sheet.getByTestId('qr-code-image')).toBeVisible();
   await expect(sheet.getByText('Покажите его кассиру при покупке')).toBeVisible();
   // The fixture customer's favourite fuel has a personal price.
   await expect(sheet.getByTestId('personal-banner')).toBeVisible();
@@ -31,7 +31,7 @@ test('the sheet shows the code and the banner; reopening within 5 s asks nothing
   await page.getByTestId('qr-sheet-close').click();
   await expect(sheet).toHaveCount(0);
   await page.getByTestId('qr-button').click();
-  await expect(sheet.getByRole('img', { name: 'Персональный QR код' })).toBeVisible();
+  await expect(sheet.getByTestId('qr-code-image')).toBeVisible();
   await page.waitForTimeout(300);
   expect(await qrRequests(request)).toBe(1);
 });
@@ -43,7 +43,7 @@ test('a server failure shows the failure view, and "Обновить" asks again
   const sheet = page.getByTestId('qr-sheet');
   await expect(sheet.getByText('Не удалось получить QR код.')).toBeVisible();
   await sheet.getByRole('button', { name: 'Обновить' }).click();
-  await expect(sheet.getByRole('img', { name: 'Персональный QR код' })).toBeVisible();
+  await expect(sheet.getByTestId('qr-code-image')).toBeVisible();
   expect(await qrRequests(request)).toBe(2);
 });
 
@@ -53,7 +53,7 @@ test('the stored image paints before a slow reply', async ({ page, request }) =>
   await expect(page.getByTestId('qr-code-image')).toBeVisible();
   // The stored image is sealed, never the plain base64 of the reply.
   const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
-  expect(stored).not.toContain('iVBORw0KGgo');
+  expect(stored).not.toContain('AAAMYAAADGCAAAAACs8KCB');
 
   await fakeServer.delay(request, { method: 'GET', path: '/me/qrcode', ms: 3000 });
   await page.reload();

@@ -56,12 +56,11 @@ test('a sign-in asks for each thing once', async ({ page, request }) => {
 
 test('a start with a stored session asks for each thing once', async ({ page, request }) => {
   await signIn(page);
-  await settledRequests(request);
-  await fakeServer.reset(request);
+  const before = (await settledRequests(request)).length;
   await page.reload();
   await expect(page.getByTestId('customer-bar')).toBeVisible();
 
-  const lines = (await settledRequests(request)).map(lineOf);
+  const lines = (await settledRequests(request)).slice(before).map(lineOf);
   const duplicates = lines.filter((line, index) => lines.indexOf(line) !== index);
   expect(lines).toContain('GET /me');
   expect(duplicates).toEqual([]);

@@ -4,5 +4,5 @@ test('the web build opens and shows the first screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   // A first start opens the onboarding.
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('OnboardingScreen');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 });

@@ -13,6 +13,7 @@ import { createAppHolders, type AppHolders } from './presentation/app_holders';
 import { ClearCouponUserOnlyEvent } from './presentation/blocs/coupon_user_only/coupon_user_only_event';
 import { settle, startSessionHarness } from './presentation/blocs/testing/session_harness';
 import { rootNavigator } from './presentation/routes/app_navigator';
+import { navigatorKey } from './presentation/routes/navigator_key';
 import { mainScreenStandIn } from './presentation/testing/main_screen_stand_in';
 import { analyticsSdk } from './services/analytics/analytics_sdk.web';
 import { LocalNotificationService } from './services/local_notification_service';
@@ -159,7 +160,9 @@ describe('MyApp and notification taps', () => {
       expect(rootNavigator.topRouteName()).toBe('/auth');
     } else {
       expect(loadCoupon).toHaveBeenCalledWith(opened);
-      expect(await screen.findByText('CouponViewScreen')).toBeOnTheScreen();
+      // The card of the coupon the tap loaded.
+      expect(await screen.findByText(`Купон ${opened}`)).toBeOnTheScreen();
+      expect(screen.getByTestId('coupon-view')).toBeOnTheScreen();
       expect(rootNavigator.topRouteName()).toBe('/couponViewScreen');
     }
   });
@@ -190,10 +193,11 @@ describe('MyApp session listener', () => {
     const mounted = mountApp();
     await signInOnAuthScreen(mounted);
 
-    expect(await screen.findByText('UpdateProfileScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('update-profile-screen')).toBeOnTheScreen();
     expect(rootNavigator.topRouteName()).toBe('/updateProfileScreen');
-    act(() => rootNavigator.pop());
-    await waitFor(() => expect(rootNavigator.topRouteName()).toBe('/auth'));
+    // The form blocks Back, so the stack itself shows it lies over "/auth".
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/auth', '/updateProfileScreen']);
+    await act(settle);
     expect(requestLines()).not.toContain('POST /device/settings/save');
   });
 
@@ -208,6 +212,7 @@ describe('MyApp session listener', () => {
       await appDb.stickersDao.toggleSticker(9, 1);
     });
     expect(holders.notificationsCubit.state.items.length).toBeGreaterThan(0);
+    expect(harness.cache.getJson(JsonSnapshotKey.keyNotificationsState)).toBeDefined();
     const addedEvents = jest.spyOn(holders.couponUserOnlyBloc, 'add');
 
     act(() => holders.clientCubit.logout());
@@ -220,7 +225,7 @@ describe('MyApp session listener', () => {
     expect(holders.couponUserOnlyBloc.state.items).toEqual([]);
     expect((await appDb.stickersDao.getSelectedStickerList()).size).toBe(0);
     expect(holders.notificationsCubit.state.items).toEqual([]);
-    expect(harness.cache.getJson(JsonSnapshotKey.keyNotificationsState)?.items).toEqual([]);
+    expect(harness.cache.getJson(JsonSnapshotKey.keyNotificationsState)).toBeUndefined();
   });
 
   it('a stored session that the server refuses (HTTP 401) ends on "/auth"', async () => {

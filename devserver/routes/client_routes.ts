@@ -14,7 +14,7 @@ export const clientRoutes: RouteModule = (table) => {
     const digits = phone.replace(/\D/g, '');
     let customer = customers.get(digits);
     if (!customer) {
-      customer = { ...sample, ...session.customerFields.get(digits) };
+      customer = { ...sample, phoneNumber: digits, ...session.customerFields.get(digits) };
       customers.set(digits, customer);
     }
     return customer;

@@ -57,6 +57,22 @@ describe('fake server routes', () => {
     expect(me.body.data.phone).toBe('+79991234567');
   });
 
+  it('keeps a customer per phone, with the fields a test set and the names that go with saved ids', async () => {
+    server.setCustomer('+7 903 111-22-33', { name: 'Борис', bonusLevel: null });
+    const first = await signIn('79161234567');
+    const second = await signIn('79031112233');
+    const boris = await call('GET', '/me', { headers: { Authorization: second } });
+    expect([boris.body.data.name, boris.body.data.bonusLevel, boris.body.data.phoneNumber]).toEqual(['Борис', null, '79031112233']);
+
+    const saved = await call('POST', '/me', {
+      headers: { Authorization: first },
+      json: { name: 'Пётр', surname: 'Сидоров', favoriteFuelId: '1', favoritePlaceId: '101' },
+    });
+    expect(saved.body.data).toMatchObject({ fio: 'Сидоров Пётр', favoriteFuelName: 'АИ-92', favoritePlace: { id: '101', name: 'АЗС №101' } });
+    const stillBoris = await call('GET', '/me', { headers: { Authorization: second } });
+    expect([stillBoris.body.data.name, stillBoris.body.data.favoriteFuelName]).toEqual(['Борис', 'АИ-95']);
+  });
+
   it('pages the public coupons and filters them by tag', async () => {
     const first = await call('GET', '/coupons?page=1&perPage=3&isFormatHTML=1&tag');
     expect(first.body.data).toHaveLength(3);

@@ -7,8 +7,14 @@ import { appPermissions as manual, PERMISSIONS_STORAGE_KEY } from './app_permiss
 import { locationService } from './location_service.web';
 import { notificationsSdk } from '../../services/notifications/notifications_sdk.web';
 
-jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
-jest.mock('expo-location', () => ({ getBackgroundPermissionsAsync: jest.fn(), requestBackgroundPermissionsAsync: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-location', () => ({
+  getBackgroundPermissionsAsync: jest.fn(),
+  requestBackgroundPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { LOCATION_SOURCE_SETTINGS: 'android.settings.LOCATION_SOURCE_SETTINGS' },
   startActivityAsync: jest.fn(),
@@ -29,19 +35,27 @@ describe('permissions on Android', () => {
     ['not asked or refused once', { granted: false, canAskAgain: true }, 'denied'],
     ['refused for good', { granted: false, canAskAgain: false }, 'permanentlyDenied'],
   ])('notifications %s read as %s', async (_name, response, status) => {
-    notifications.getPermissionsAsync.mockResolvedValueOnce(response as Notifications.NotificationPermissionsStatus);
-    notifications.requestPermissionsAsync.mockResolvedValueOnce(response as Notifications.NotificationPermissionsStatus);
+    notifications.getPermissionsAsync.mockResolvedValueOnce(
+      response as Notifications.NotificationPermissionsStatus,
+    );
+    notifications.requestPermissionsAsync.mockResolvedValueOnce(
+      response as Notifications.NotificationPermissionsStatus,
+    );
     await expect(android.notificationStatus()).resolves.toBe(status);
     await expect(android.requestNotifications()).resolves.toBe(status);
   });
 
   it('while-in-use reads as always once background access is granted; a build without it stays while-in-use', async () => {
     locationService.permission = 'whileInUse';
-    location.getBackgroundPermissionsAsync.mockResolvedValueOnce({ granted: true } as Location.LocationPermissionResponse);
+    location.getBackgroundPermissionsAsync.mockResolvedValueOnce({
+      granted: true,
+    } as Location.LocationPermissionResponse);
     await expect(android.checkLocation()).resolves.toBe('always');
     location.getBackgroundPermissionsAsync.mockRejectedValueOnce(new Error('not declared in the manifest'));
     await expect(android.checkLocation()).resolves.toBe('whileInUse');
-    location.requestBackgroundPermissionsAsync.mockRejectedValueOnce(new Error('not declared in the manifest'));
+    location.requestBackgroundPermissionsAsync.mockRejectedValueOnce(
+      new Error('not declared in the manifest'),
+    );
     await expect(android.requestLocationAlways()).resolves.toBe('whileInUse');
   });
 
@@ -83,7 +97,15 @@ describe('permissions of the browser build', () => {
     };
     Object.assign(globalThis, { localStorage: storage });
     try {
-      items.set(PERMISSIONS_STORAGE_KEY, JSON.stringify({ notification: 'granted', location: 'deniedForever', bogus: 'x', locationAnswer: 'sometimes' }));
+      items.set(
+        PERMISSIONS_STORAGE_KEY,
+        JSON.stringify({
+          notification: 'granted',
+          location: 'deniedForever',
+          bogus: 'x',
+          locationAnswer: 'sometimes',
+        }),
+      );
       await expect(manual.notificationStatus()).resolves.toBe('granted');
       await expect(manual.checkLocation()).resolves.toBe('deniedForever');
       await manual.openLocationSettings();

@@ -5,7 +5,9 @@ import * as Notifications from 'expo-notifications';
 import type { AppPermissions, NotificationPermissionStatus } from './app_permissions.types';
 import { locationService } from './location_service';
 
-function notificationStatusOf(response: Notifications.NotificationPermissionsStatus): NotificationPermissionStatus {
+function notificationStatusOf(
+  response: Notifications.NotificationPermissionsStatus,
+): NotificationPermissionStatus {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }

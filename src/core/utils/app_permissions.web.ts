@@ -1,6 +1,10 @@
 import { notificationsSdk } from '../../services/notifications/notifications_sdk.web';
 import { webStorage } from '../storage/web_storage';
-import type { AppPermissions, LocationPermission, NotificationPermissionStatus } from './app_permissions.types';
+import type {
+  AppPermissions,
+  LocationPermission,
+  NotificationPermissionStatus,
+} from './app_permissions.types';
 import { locationService } from './location_service.web';
 
 /** The answers a test sets; the location ones are the browser location service's own. */
@@ -36,9 +40,21 @@ export interface ManualAppPermissions extends AppPermissions, PermissionAnswers,
  */
 export const PERMISSIONS_STORAGE_KEY = 'app-permissions';
 
-const ANSWER_KEYS = ['notification', 'notificationAnswer', 'location', 'locationAnswer', 'locationAlwaysAnswer'] as const;
+const ANSWER_KEYS = [
+  'notification',
+  'notificationAnswer',
+  'location',
+  'locationAnswer',
+  'locationAlwaysAnswer',
+] as const;
 const NOTIFICATION_VALUES: readonly string[] = ['granted', 'denied', 'permanentlyDenied'];
-const LOCATION_VALUES: readonly string[] = ['denied', 'deniedForever', 'whileInUse', 'always', 'unableToDetermine'];
+const LOCATION_VALUES: readonly string[] = [
+  'denied',
+  'deniedForever',
+  'whileInUse',
+  'always',
+  'unableToDetermine',
+];
 
 let notification: NotificationPermissionStatus = 'denied';
 let notificationAnswer: NotificationPermissionStatus = 'denied';
@@ -64,7 +80,8 @@ function readStored(): void {
   for (const key of ANSWER_KEYS) {
     const value = values[key];
     if (typeof value !== 'string') continue;
-    const allowed = key === 'notification' || key === 'notificationAnswer' ? NOTIFICATION_VALUES : LOCATION_VALUES;
+    const allowed =
+      key === 'notification' || key === 'notificationAnswer' ? NOTIFICATION_VALUES : LOCATION_VALUES;
     if (allowed.includes(value)) Object.assign(appPermissions, { [key]: value });
   }
 }

@@ -23,6 +23,20 @@ export interface ManualLocationService extends LocationService {
 }
 
 const NO_POSITION = 'No position in this build';
+const BROWSER_FIX_TIMEOUT_MS = 5000;
+
+/** The page's own position (`navigator.geolocation`), or none when it has no service or refuses. */
+function browserPosition(): Promise<Position | undefined> {
+  const geolocation = (globalThis as { navigator?: { geolocation?: Geolocation } }).navigator?.geolocation;
+  if (!geolocation) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => resolve(undefined),
+      { timeout: BROWSER_FIX_TIMEOUT_MS, maximumAge: 60_000 },
+    );
+  });
+}
 
 // The permission starts denied, so the browser build never watches positions by itself.
 export const locationService: ManualLocationService = {
@@ -80,7 +94,12 @@ export const locationService: ManualLocationService = {
   },
 
   async getCurrentPosition() {
-    if (this.current instanceof Error) throw this.current;
+    if (this.current instanceof Error) {
+      // A page with a geolocation service answers from it (Playwright can fake one).
+      const fix = this.current.message === NO_POSITION ? await browserPosition() : undefined;
+      if (fix) return fix;
+      throw this.current;
+    }
     return this.current;
   },
 

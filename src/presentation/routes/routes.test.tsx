@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
@@ -11,11 +13,23 @@ import { Routes } from './routes';
 
 // The main screen needs the app's holders; the table is tested without it.
 jest.mock('../screens/main/main_screen', () => ({ MainScreen: () => null }));
+// The home tab needs the app's holders; the first page only has to show its name.
+jest.mock('../screens/home/home_screen', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return { HomeScreen: () => createElement(Text, null, 'HomeScreen') };
+});
 // The map draws on Leaflet, which needs a browser.
 jest.mock('../screens/map/map_screen', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return { MapScreen: () => createElement(Text, null, 'MapScreen') };
+});
+// The coupon card needs the app's holders; its route is tested by name here.
+jest.mock('../screens/coupon_view/coupon_view_screen', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return { CouponViewScreen: () => createElement(Text, null, 'CouponViewScreen') };
 });
 
 // Starts on a placeholder page, so the table is tested apart from the screens behind it.

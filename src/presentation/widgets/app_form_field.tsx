@@ -137,6 +137,7 @@ function TextFormField({
             editable={enabled}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             underlineColorAndroid="transparent"
+            accessibilityLabel={label !== '' ? label : hintText}
             testID={testID ? `${testID}-input` : undefined}
           />
         )}
@@ -169,7 +170,12 @@ function BoxFormField({ label, hintText, value, onTap, highlighted = false, test
     <View style={styles.container} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
       {onTap ? (
-        <Pressable onPress={onTap} accessibilityRole="button" testID={testID ? `${testID}-box` : undefined}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={testID ? `${testID}-box` : undefined}
+        >
           {box}
         </Pressable>
       ) : (

@@ -14,6 +14,7 @@ import { ClockIcon, CoverImage } from './app_icons';
 import { AppText } from './app_text';
 import { couponTileBadge, couponTileEndDate, couponTilePrefetch } from './coupon_view_badges';
 import { NetworkImage, prefetchNetworkImage } from './network_image';
+import { usePullGuard } from './pull_refresh_header_widget';
 import { useFullyVisible } from './visibility_detector';
 
 /** Title style of the tile; the list screen lays the first title out in it to size its rows. */
@@ -28,6 +29,7 @@ export const COUPON_TITLE_LETTER_SPACING = -0.41;
  */
 export function CouponView({ coupon }: { coupon: CouponLocal }) {
   const navigator = useAppNavigator();
+  const pullGuard = usePullGuard();
   const seen = useCallback(
     () => AppMetricaYandexService.instance.logSeeCouponEvent(String(coupon.id), coupon.title),
     [coupon.id, coupon.title],
@@ -42,7 +44,9 @@ export function CouponView({ coupon }: { coupon: CouponLocal }) {
     <View ref={ref} style={styles.card} collapsable={false}>
       <Pressable
         style={styles.clip}
-        onPress={() => navigator.pushNamed('/couponViewScreen', coupon)}
+        onPress={() => {
+          if (!pullGuard.justPulled()) navigator.pushNamed('/couponViewScreen', coupon);
+        }}
         accessibilityRole="button"
         accessibilityLabel={coupon.title}
         testID={`coupon-tile-${coupon.id}`}

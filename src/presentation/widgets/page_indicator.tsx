@@ -38,7 +38,11 @@ export function PageIndicator({ count, active, activeColor, style, testID }: Pag
           />
         ))}
         <Animated.View
-          style={[styles.dot, styles.activeDot, { backgroundColor: activeColor, transform: [{ translateX: offset }] }]}
+          style={[
+            styles.dot,
+            styles.activeDot,
+            { backgroundColor: activeColor, transform: [{ translateX: offset }] },
+          ]}
         />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -111,6 +111,21 @@ export function startsPull(atTop: boolean, dx: number, dy: number): boolean | un
   return dy > PULL_SLOP ? true : undefined;
 }
 
+/** The browser does not cancel the press of the row a pull started on; it ends this soon after. */
+const PRESS_AFTER_PULL_MS = 400;
+
+/** Tells a pressable row inside a pull-to-refresh whether the touch that ends now was a pull. */
+export interface PullGuard {
+  justPulled(): boolean;
+}
+
+const PullGuardContext = createContext<PullGuard>({ justPulled: () => false });
+
+/** The guard of the pull-to-refresh around this view (none outside one: never pulled). */
+export function usePullGuard(): PullGuard {
+  return useContext(PullGuardContext);
+}
+
 /** What `PullToRefresh` hands to the scrolling list it wraps. */
 export interface PullScrollProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -131,6 +146,13 @@ class PullTracking {
   private startX = 0;
   private startY = 0;
   private distance = 0;
+  private active = false;
+  private releasedAt = Number.NEGATIVE_INFINITY;
+
+  /** A pull runs or has just ended: the press of the row it started on is no tap. */
+  justPulled(): boolean {
+    return this.active || Date.now() - this.releasedAt < PRESS_AFTER_PULL_MS;
+  }
 
   scrolled(offsetY: number): void {
     this.atTop = offsetY <= 0;
@@ -142,7 +164,9 @@ class PullTracking {
   }
 
   decide(x: number, y: number): boolean | undefined {
-    return startsPull(this.atTop, x - this.startX, y - this.startY);
+    const decision = startsPull(this.atTop, x - this.startX, y - this.startY);
+    if (decision === true) this.active = true;
+    return decision;
   }
 
   /** The distance the list follows for this finger travel. */
@@ -155,6 +179,8 @@ class PullTracking {
   released(): boolean {
     const far = isPulledFarEnough(this.distance);
     this.distance = 0;
+    if (this.active) this.releasedAt = Date.now();
+    this.active = false;
     return far;
   }
 }
@@ -220,7 +246,8 @@ export function PullToRefresh({ onRefresh, children, testID = 'pull-to-refresh' 
           setPulled(false, false);
           settleTo(0);
         }
-      });
+      })
+      .onFinalize(() => tracking.released());
     return { native, pan };
   }, [enabled, offset, refresh, setPulled, settleTo, tracking]);
 
@@ -234,9 +261,11 @@ export function PullToRefresh({ onRefresh, children, testID = 'pull-to-refresh' 
           </Animated.View>
         ) : null}
         <Animated.View style={[styles.pullContent, { transform: [{ translateY: offset }] }]}>
-          <GestureDetector gesture={gestures.native} touchAction="pan-y">
-            {children(scrollProps)}
-          </GestureDetector>
+          <PullGuardContext.Provider value={tracking}>
+            <GestureDetector gesture={gestures.native} touchAction="pan-y">
+              {children(scrollProps)}
+            </GestureDetector>
+          </PullGuardContext.Provider>
         </Animated.View>
       </View>
     </GestureDetector>

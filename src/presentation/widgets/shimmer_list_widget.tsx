@@ -7,7 +7,13 @@ export function ShimmerListWidget({ count, testID = 'shimmer-list' }: { count: n
   return (
     <View testID={testID} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => (
-        <ShimmerBox key={index} width="auto" height={60} style={[styles.bar, index > 0 && styles.spaced]} testID={`${testID}-row`} />
+        <ShimmerBox
+          key={index}
+          width="auto"
+          height={60}
+          style={[styles.bar, index > 0 && styles.spaced]}
+          testID={`${testID}-row`}
+        />
       ))}
     </View>
   );

@@ -21,7 +21,13 @@ export interface TagChipsLook {
 /** A horizontally scrolling row of chips, selected ones in orange with white text. */
 export function TagChips({ tags, selectedTags, onTap, look, testID }: TagChipsProps & { look: TagChipsLook }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    >
       {tags.map((tag, index) => {
         const selected = selectedTags.includes(tag);
         return (
@@ -43,6 +49,7 @@ export function TagChips({ tags, selectedTags, onTap, look, testID }: TagChipsPr
 }
 
 const styles = StyleSheet.create({
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 4 },
   chip: {
     paddingHorizontal: 16,

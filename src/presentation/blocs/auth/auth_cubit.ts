@@ -1,6 +1,7 @@
 import { AppCache } from '../../../core/app_cache';
 import { Cubit } from '../../../core/bloc/cubit';
 import { isNetworkException, type NetworkException } from '../../../core/exceptions/network_exception';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { DeviceInfoPush } from '../../../core/utils/device_info_push';
 import { signInFailureMessage } from '../../../core/utils/failure_text';
 import { getDeviceUuid } from '../../../core/utils/get_device_uuid';
@@ -17,11 +18,14 @@ export interface AuthCubitOptions {
   analytics?: AppMetricaYandexService;
   deviceInfo?: DeviceInfoPush;
   deviceUuid?: () => Promise<string>;
+  /** The session counter; the app's own by default. */
+  session?: SessionGeneration;
 }
 
 /**
  * Turns a phone number and a one-time code into a session token. The screen hands the token to
- * the session store; this holder is never reset.
+ * the session store; a sign-out takes this holder back to its first state, so the token it
+ * handed over does not outlive the session.
  */
 export class AuthCubit extends Cubit<AuthState> {
   private readonly cache: AppCache;
@@ -38,6 +42,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.analytics = options.analytics ?? AppMetricaYandexService.instance;
     this.deviceInfo = options.deviceInfo ?? DeviceInfoPush.instance;
     this.deviceUuid = options.deviceUuid ?? (() => getDeviceUuid());
+    (options.session ?? SessionGeneration.instance).onSignOut(() => this.emit(AuthState.initial()));
   }
 
   /** Asks for the code methods, then for a code by the first one. `phone`: digits only. */

@@ -155,12 +155,11 @@ export class ClientCubit extends Cubit<ClientState> {
 
   /**
    * Ends the session locally: token emptied, session keys removed, the cleared state published.
-   * A new generation starts first, so the sign-out listeners run once and late replies are dropped;
-   * a second call while already signed out (two replies with HTTP 401) changes nothing more.
+   * A new generation starts before the cleared state, so the sign-out listeners run once and late
+   * replies are dropped; a second call while signed out (two replies with HTTP 401) adds nothing.
    */
   logout(): void {
     const alreadySignedOut = this.state.action === CLEAR_ACTION;
-    if (!alreadySignedOut) this.session.bump('signOut');
     const quietly = (write: Promise<void>) => void write.catch(() => undefined);
     quietly(this.cache.updateUserToken(''));
     quietly(this.cache.updateQRCodeDateTime());
@@ -170,6 +169,8 @@ export class ClientCubit extends Cubit<ClientState> {
     quietly(this.cache.updateRequestPush(false));
     this.cache.removeJson();
     if (alreadySignedOut) return;
+    // The listeners run with the token already gone from the preferences.
+    this.session.bump('signOut');
     this.emit(ClientState.clear());
     this.couponUserOnlyBloc.add(new CouponUserOnlyNoAuthEvent());
   }

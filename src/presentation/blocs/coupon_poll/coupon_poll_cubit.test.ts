@@ -21,7 +21,9 @@ describe('CouponPollCubit', () => {
     const states = recordStates(cubit);
     cubit.select(52);
     await cubit.sendAnswer(POLL);
-    expect(harness.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /me/coupons/5/answer_options/52']);
+    expect(harness.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /me/coupons/5/answer_options/52',
+    ]);
     expect(states).toEqual([
       CouponPollState.selected(52),
       CouponPollState.sendingAnswerInProcess(),
@@ -40,7 +42,10 @@ describe('CouponPollCubit', () => {
   });
 
   it('a refusal carries the server\u2019s message; two equal failures each show, since each send starts afresh', async () => {
-    harness.server.fail('GET', '/me/coupons/5/answer_options/51', { status: 422, message: 'Вы уже ответили' });
+    harness.server.fail('GET', '/me/coupons/5/answer_options/51', {
+      status: 422,
+      message: 'Вы уже ответили',
+    });
     const { cubit } = makeCubit();
     const states = recordStates(cubit);
     cubit.select(51);

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { AppLogger } from '../../../core/logs/app_logger';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { failureText } from '../../../core/utils/failure_text';
 import type { CouponRepository } from '../../../data/datasource/remote/coupon_repository';
 import { ReportService } from '../../../report_service/src/firebase_crashlytics';
@@ -12,6 +13,8 @@ export const NO_POLL_OPTION = -1;
 export interface CouponPollCubitOptions {
   /** Where an unexpected failure goes; the crash reporter by default. */
   report?: (error: unknown) => void;
+  /** The session counter; the app's own by default. */
+  session?: SessionGeneration;
 }
 
 /** The answer chosen on a poll coupon's card, and its sending. One holder serves every poll card in turn. */
@@ -25,6 +28,11 @@ export class CouponPollCubit extends Cubit<CouponPollState> {
   ) {
     super(CouponPollState.initial());
     this.report = options.report ?? ((error) => void new ReportService().recordError(error));
+    // The chosen answer is the customer's: a sign-out forgets it.
+    (options.session ?? SessionGeneration.instance).onSignOut(() => {
+      this._selected = NO_POLL_OPTION;
+      this.emit(CouponPollState.initial());
+    });
   }
 
   /** The chosen option's id, or `NO_POLL_OPTION`. */
@@ -55,7 +63,9 @@ export class CouponPollCubit extends Cubit<CouponPollState> {
     } catch (error) {
       AppLogger.instance.e(failureText(error));
       if (!isNetworkException(error)) this.report(error);
-      this.emit(CouponPollState.sendingAnswerError(isNetworkException(error) ? error.serverMessage : undefined));
+      this.emit(
+        CouponPollState.sendingAnswerError(isNetworkException(error) ? error.serverMessage : undefined),
+      );
     }
   }
 }

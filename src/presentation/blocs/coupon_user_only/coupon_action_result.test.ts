@@ -3,7 +3,11 @@ import { CouponRepository } from '../../../data/datasource/remote/coupon_reposit
 import { recordedReports } from '../../../report_service/src/firebase_crashlytics.web';
 import { settle, startSessionHarness } from '../testing/session_harness';
 import { CouponUserOnlyBloc } from './coupon_user_only_bloc';
-import { CouponShareEvent, CouponUserOnlyPayEvent, CouponUserOnlyRemindEvent } from './coupon_user_only_event';
+import {
+  CouponShareEvent,
+  CouponUserOnlyPayEvent,
+  CouponUserOnlyRemindEvent,
+} from './coupon_user_only_event';
 
 // Each coupon action tells the screen that started it how it ended, apart from the list statuses.
 const harness = startSessionHarness();
@@ -77,7 +81,11 @@ describe('coupon action outcomes', () => {
     expect(harness.requests.map((r) => r.path)).toContain(`/me/coupons/22/phone_number/${FRIEND}/share`);
     const written = [
       ...harness.logLines,
-      ...recordedReports().flatMap((report) => [report.reason ?? '', report.error.message, report.error.stack ?? '']),
+      ...recordedReports().flatMap((report) => [
+        report.reason ?? '',
+        report.error.message,
+        report.error.stack ?? '',
+      ]),
     ].join('\n');
     expect(recordedReports().length).toBeGreaterThan(0);
     expect(written).toContain('phone_number/{phone}/share');

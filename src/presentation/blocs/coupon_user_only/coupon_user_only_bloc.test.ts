@@ -66,6 +66,21 @@ describe('removeExpiredCoupons', () => {
 });
 
 describe('CouponUserOnlyBloc loading', () => {
+  it('a reload asked for while one is on its way shares it: one request, one outcome', async () => {
+    harness.server.delay('GET', '/me/coupons', 200);
+    const bloc = makeBloc();
+    const states = recordStates(bloc);
+    expect(bloc.loadsThisSession).toBe(false);
+    bloc.add(new CouponUserOnlyLoadingEvent());
+    bloc.add(new CouponUserOnlyLoadingEvent());
+    expect(bloc.loadsThisSession).toBe(true);
+    await run(bloc, new CouponUserOnlyLoadingEvent(), states, 2);
+
+    expect(harness.requests.filter((request) => request.path === '/me/coupons')).toHaveLength(1);
+    expect(statuses(states)).toEqual([LoadStatusEnum.loading, LoadStatusEnum.done]);
+    expect(bloc.loadsThisSession).toBe(true);
+  });
+
   it('without a snapshot: loading with an empty list, then the personal list, stored as the snapshot', async () => {
     const bloc = makeBloc();
     const states = recordStates(bloc);

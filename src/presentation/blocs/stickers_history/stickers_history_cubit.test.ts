@@ -21,7 +21,10 @@ const entry = (id: string) => ({
 });
 
 /** Page n of the history answers the entries "n-1" and "n-2"; pages in `empty` answer none. */
-function serveWindows({ empty = [] as number[], delayPage }: { empty?: number[]; delayPage?: { page: number; ms: number } } = {}) {
+function serveWindows({
+  empty = [] as number[],
+  delayPage,
+}: { empty?: number[]; delayPage?: { page: number; ms: number } } = {}) {
   harness.server.route('GET', '/me/sticker_history', async (req) => {
     const page = Number(new URLSearchParams(req.rawQuery).get('page'));
     if (delayPage?.page === page) await new Promise((resolve) => setTimeout(resolve, delayPage.ms));
@@ -37,8 +40,11 @@ function make() {
 }
 
 const pagesAsked = () =>
-  harness.requests.filter((request) => request.path === '/me/sticker_history').map((request) => new URLSearchParams(request.rawQuery).get('page'));
-const windowIds = (cubit: StickersHistoryCubit) => cubit.windows.map((window) => `${window.page}:${window.items.map((item) => item.id).join(',')}`);
+  harness.requests
+    .filter((request) => request.path === '/me/sticker_history')
+    .map((request) => new URLSearchParams(request.rawQuery).get('page'));
+const windowIds = (cubit: StickersHistoryCubit) =>
+  cubit.windows.map((window) => `${window.page}:${window.items.map((item) => item.id).join(',')}`);
 
 describe('StickersHistoryCubit', () => {
   it('loads window 1, then one further window per call, in order', async () => {
@@ -48,7 +54,14 @@ describe('StickersHistoryCubit', () => {
     await cubit.loadNext();
     await cubit.loadNext();
 
-    expect(states.map((state) => state.status)).toEqual(['loading', 'loaded', 'loading', 'loadedNext', 'loading', 'loadedNext']);
+    expect(states.map((state) => state.status)).toEqual([
+      'loading',
+      'loaded',
+      'loading',
+      'loadedNext',
+      'loading',
+      'loadedNext',
+    ]);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(windowIds(cubit)).toEqual(['1:1-1,1-2', '2:2-1,2-2', '3:3-1,3-2']);
   });

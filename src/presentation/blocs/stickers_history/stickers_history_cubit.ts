@@ -1,6 +1,10 @@
 import { type StickersHistoryRepository } from '../../../data/datasource/remote/stickers_history_repository';
 import { type StickerHistoryItem } from '../../../data/models/sticker_history_item/sticker_history_item';
-import { HistoryListCubit, type HistoryListCubitOptions, type HistoryWindow } from '../history/history_list_cubit';
+import {
+  HistoryListCubit,
+  type HistoryListCubitOptions,
+  type HistoryWindow,
+} from '../history/history_list_cubit';
 import { type HistoryListState } from '../history/history_list_state';
 
 export type StickersHistoryState = HistoryListState<StickerHistoryItem>;

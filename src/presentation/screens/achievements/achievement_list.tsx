@@ -35,7 +35,11 @@ export function AchievementListSheet({ achievements, onClose, onClosed }: Achiev
           {texts.yourAchievements}
         </AppText>
         {sortAchievements(shown).map((achievement, index) => (
-          <AchievementRowView key={`${index}-${achievement.id ?? ''}`} achievement={achievement} index={index} />
+          <AchievementRowView
+            key={`${index}-${achievement.id ?? ''}`}
+            achievement={achievement}
+            index={index}
+          />
         ))}
       </ScrollView>
     </BarBottomSheet>
@@ -87,14 +91,22 @@ export function useAchievementList(): {
   }, []);
   // A screen that goes away closes its sheet with it.
   useEffect(() => onClosed, [onClosed]);
-  const sheet = <AchievementListSheet achievements={shown} onClose={() => setShown(undefined)} onClosed={onClosed} />;
+  const sheet = (
+    <AchievementListSheet achievements={shown} onClose={() => setShown(undefined)} onClosed={onClosed} />
+  );
   return { achievementList, sheet };
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { fontSize: 20, fontWeight: 'bold', color: AppColors.darkText, marginVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8, borderRadius: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
   notStarted: { backgroundColor: AppColors.lightGrey },
   image: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden' },
   greyscale: { filter: 'grayscale(1)' },

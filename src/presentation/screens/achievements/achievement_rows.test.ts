@@ -29,15 +29,35 @@ describe('sortAchievements', () => {
 
 describe('achievementRow', () => {
   it.each([
-    ['not started: grey row, grey picture', achievement('A', 'inProgress', 0), { notStarted: true, completed: false, progress: '0 / 10' }],
-    ['in progress: no background, grey picture', achievement('A', 'inProgress', 3), { notStarted: false, completed: false, progress: '3 / 10' }],
-    ['completed: picture in colour', achievement('A', 'completed', 10), { notStarted: false, completed: true, progress: '10 / 10' }],
-    ['no progress: no progress line', achievement('A', 'inProgress'), { notStarted: false, completed: false, progress: undefined }],
+    [
+      'not started: grey row, grey picture',
+      achievement('A', 'inProgress', 0),
+      { notStarted: true, completed: false, progress: '0 / 10' },
+    ],
+    [
+      'in progress: no background, grey picture',
+      achievement('A', 'inProgress', 3),
+      { notStarted: false, completed: false, progress: '3 / 10' },
+    ],
+    [
+      'completed: picture in colour',
+      achievement('A', 'completed', 10),
+      { notStarted: false, completed: true, progress: '10 / 10' },
+    ],
+    [
+      'no progress: no progress line',
+      achievement('A', 'inProgress'),
+      { notStarted: false, completed: false, progress: undefined },
+    ],
   ])('%s', (_case, item, expected) => {
     expect(achievementRow(item)).toMatchObject(expected);
   });
 
   it('shows absent texts as empty', () => {
-    expect(achievementRow(Achievement.fromJson({}))).toMatchObject({ name: '', annotation: '', imageUrl: '' });
+    expect(achievementRow(Achievement.fromJson({}))).toMatchObject({
+      name: '',
+      annotation: '',
+      imageUrl: '',
+    });
   });
 });

@@ -27,9 +27,17 @@ const coupon = (fields: Partial<ConstructorParameters<typeof CouponLocal>[0]> = 
 
 describe('validity text', () => {
   it.each<[string, Partial<ConstructorParameters<typeof CouponLocal>[0]>, string | undefined]>([
-    ['9–21 with Monday', { timeStart: 9, timeEnd: 21, daysOfWeek: ['понедельник'] }, 'Купон действует с 09:00 до 21:00 в следующие дни недели:'],
+    [
+      '9–21 with Monday',
+      { timeStart: 9, timeEnd: 21, daysOfWeek: ['понедельник'] },
+      'Купон действует с 09:00 до 21:00 в следующие дни недели:',
+    ],
     ['8–24 without days', { timeStart: 8, timeEnd: 24 }, 'Купон действует с 08:00 до 24'],
-    ['8–24 with an empty day list', { timeStart: 8, timeEnd: 24, daysOfWeek: [] }, 'Купон действует с 08:00 до 24'],
+    [
+      '8–24 with an empty day list',
+      { timeStart: 8, timeEnd: 24, daysOfWeek: [] },
+      'Купон действует с 08:00 до 24',
+    ],
     ['days only', { daysOfWeek: ['Пн', 'Вт'] }, 'Купон действует в следующие дни недели:'],
     ['start only, no days', { timeStart: 9 }, undefined],
     ['end only with days', { timeEnd: 21, daysOfWeek: ['Пн'] }, 'Купон действует в следующие дни недели:'],
@@ -53,7 +61,10 @@ describe('share icon and share text', () => {
   it.each<[string, Partial<ConstructorParameters<typeof CouponLocal>[0]>, string]>([
     [
       'with a promo code, the description as plain text',
-      { desc: '<p>Скидка <b>20%</b> &amp;laquo;сразу&amp;raquo;</p>', promoCode: new PromoCode({ code: 'KOFE2027' }) },
+      {
+        desc: '<p>Скидка <b>20%</b> &amp;laquo;сразу&amp;raquo;</p>',
+        promoCode: new PromoCode({ code: 'KOFE2027' }),
+      },
       'Мойка\r\nСкидка 20% «сразу»\r\n\r\nПромокод для получения купона: KOFE2027\r\nhttps://app.example/x',
     ],
     ['without a description or code', {}, 'Мойка\r\n\r\nhttps://app.example/x'],
@@ -69,7 +80,12 @@ describe('header', () => {
     ['personal with uses left', { isPersonal: true, usesLeft: 8 }, true, 'Купонов 8'],
     ['personal with none left', { isPersonal: true, usesLeft: 0 }, true, undefined],
     ['quest', { type: CouponTypeEnum.quest }, false, 'КВЕСТ'],
-    ['personal quest with uses left', { type: CouponTypeEnum.quest, isPersonal: true, usesLeft: 2 }, true, 'Купонов 2'],
+    [
+      'personal quest with uses left',
+      { type: CouponTypeEnum.quest, isPersonal: true, usesLeft: 2 },
+      true,
+      'Купонов 2',
+    ],
   ])('%s', (_name, fields, signedIn, badge) => {
     expect(couponHeaderBadge(texts, coupon(fields), signedIn)?.text).toBe(badge);
   });
@@ -122,7 +138,9 @@ describe('description links', () => {
   });
 
   it('drops the server\u2019s redundant font setting', () => {
-    expect(descriptionHtml('<p style="font-feature-settings: normal;color:red">x</p>')).toBe('<p style="color:red">x</p>');
+    expect(descriptionHtml('<p style="font-feature-settings: normal;color:red">x</p>')).toBe(
+      '<p style="color:red">x</p>',
+    );
   });
 });
 
@@ -157,7 +175,9 @@ describe('quest', () => {
     [['3'], false],
     [[], false],
   ])('progress %j fulfilled: %s', (progress, fulfilled) => {
-    expect(isQuestItemFulfilled(new QuestItem({ progress: [...progress], name: 'Заправка' }))).toBe(fulfilled);
+    expect(isQuestItemFulfilled(new QuestItem({ progress: [...progress], name: 'Заправка' }))).toBe(
+      fulfilled,
+    );
   });
 });
 
@@ -166,11 +186,15 @@ describe('pay bar and sheet', () => {
     new CouponBonusPointsPayInfo({ ...fields });
 
   it.each<[string, CouponBonusPointsPayInfo | null, boolean]>([
-    ['neither payable nor paid', info({ canBePaidByBonusPoints: false, alreadyPaidByBonusPoints: false }), false],
+    [
+      'neither payable nor paid',
+      info({ canBePaidByBonusPoints: false, alreadyPaidByBonusPoints: false }),
+      false,
+    ],
     ['payable', info({ canBePaidByBonusPoints: true, alreadyPaidByBonusPoints: false }), true],
     ['paid', info({ canBePaidByBonusPoints: false, alreadyPaidByBonusPoints: true }), true],
     ['flags absent', info({}), true],
-    ['no pay information', null, true],
+    ['no pay information', null, false],
   ])('%s: bar %s', (_name, payInfo, shown) => {
     expect(showsPayBar(payInfo)).toBe(shown);
   });
@@ -194,7 +218,11 @@ describe('pay bar and sheet', () => {
         missing: 'Не хватает бонусов 40',
       },
     ],
-    ['need absent counts as 0', info({ writeOffBonusPoints: 21 }), { title: 'Оплата бонусами', button: 'Списать 21 бонус' }],
+    [
+      'need absent counts as 0',
+      info({ writeOffBonusPoints: 21 }),
+      { title: 'Оплата бонусами', button: 'Списать 21 бонус' },
+    ],
   ])('%s', (_name, payInfo, expected) => {
     const sheet = paySheetTexts(texts, payInfo);
     expect(sheet).toMatchObject(expected);

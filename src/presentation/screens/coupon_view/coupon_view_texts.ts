@@ -56,7 +56,8 @@ export function couponHeaderBadge(
     return signedIn ? { kind: 'count', text: getCountUseCoupons(texts, coupon.useByClientCount) } : undefined;
   }
   const usesLeft = coupon.usesLeft ?? 0;
-  if (coupon.isPersonal === true && usesLeft > 0) return { kind: 'usesLeft', text: `${texts.couponsLeft} ${usesLeft}` };
+  if (coupon.isPersonal === true && usesLeft > 0)
+    return { kind: 'usesLeft', text: `${texts.couponsLeft} ${usesLeft}` };
   if (coupon.type === CouponTypeEnum.quest) return { kind: 'quest', text: texts.quest.toUpperCase() };
   return undefined;
 }
@@ -119,9 +120,13 @@ export function isQuestItemFulfilled(item: Pick<QuestItem, 'progress'>): boolean
   return reached !== undefined && required !== undefined && reached === required;
 }
 
-/** The bar shows unless the coupon can be neither paid nor is paid already. */
+/**
+ * The bar shows unless the coupon can be neither paid nor is paid already; a priced coupon
+ * without any pay information has nothing to offer, so it gets no bar either.
+ */
 export function showsPayBar(info: CouponBonusPointsPayInfo | null | undefined): boolean {
-  return !(info?.canBePaidByBonusPoints === false && info.alreadyPaidByBonusPoints === false);
+  if (info == null) return false;
+  return !(info.canBePaidByBonusPoints === false && info.alreadyPaidByBonusPoints === false);
 }
 
 export interface PaySheetTexts {
@@ -134,12 +139,23 @@ export interface PaySheetTexts {
 }
 
 /** The pay sheet; a missing count of lacking points counts as none lacking. */
-export function paySheetTexts(texts: AppLocalizations, info: CouponBonusPointsPayInfo | null | undefined): PaySheetTexts {
+export function paySheetTexts(
+  texts: AppLocalizations,
+  info: CouponBonusPointsPayInfo | null | undefined,
+): PaySheetTexts {
   const need = info?.needBonusPointsToBuyCoupon ?? 0;
   if (need !== 0) {
-    return { title: texts.notEnoughBonuses, text: texts.payShortOfBonusesText, missing: `${texts.bonusesMissing} ${need}` };
+    return {
+      title: texts.notEnoughBonuses,
+      text: texts.payShortOfBonusesText,
+      missing: `${texts.bonusesMissing} ${need}`,
+    };
   }
-  return { title: texts.paymentByBonuses, text: texts.payText, button: `${texts.writeOff} ${getStringBonus(info?.writeOffBonusPoints)}` };
+  return {
+    title: texts.paymentByBonuses,
+    text: texts.payText,
+    button: `${texts.writeOff} ${getStringBonus(info?.writeOffBonusPoints)}`,
+  };
 }
 
 /** The paid box's text: "Стоимость купона 1₽". */

@@ -6,7 +6,7 @@ import { HolderProvider } from '../../../core/bloc/holder_provider';
 import { SessionGeneration } from '../../../core/session/session_generation';
 import { HistoryRepository } from '../../../data/datasource/remote/history_repository';
 import { startRemoteTestHarness } from '../../../data/datasource/remote/testing/remote_test_harness';
-import { HistoryItem } from '../../../domain/entities/history_item/history_item';
+import type { HistoryItem } from '../../../domain/entities/history_item/history_item';
 import { AppLocalizationsProvider } from '../../../l10n/app_localizations_provider';
 import { HistoryBalanceCubit } from '../../blocs/history/history_balance_cubit';
 import { HistoryItemCubit } from '../../blocs/history/history_item_cubit';
@@ -55,7 +55,8 @@ async function settle(until: () => boolean = () => true, ms = 3000) {
 }
 
 const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-card-\\d+$`));
-const notices = (list: string) => screen.queryAllByTestId(`${list}-no-data`).map((notice) => notice.props.children);
+const notices = (list: string) =>
+  screen.queryAllByTestId(`${list}-no-data`).map((notice) => notice.props.children);
 const button = (list: string) => screen.getByTestId(`${list}-load-next`);
 const windowsAsked = (path: string) =>
   harness.requests.filter((request) => request.path === path).map((request) => request.query[0]?.[1]);

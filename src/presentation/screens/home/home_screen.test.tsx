@@ -22,7 +22,9 @@ beforeEach(async () => {
 afterEach(() => dialogStack.closeAll());
 
 function mount() {
-  return render(<MainTestApp holders={holders} services={{ cache: harness.cache, messagingToken: () => undefined }} />);
+  return render(
+    <MainTestApp holders={holders} services={{ cache: harness.cache, messagingToken: () => undefined }} />,
+  );
 }
 
 async function settle(until: () => boolean = () => true, ms = 3000) {

@@ -21,7 +21,8 @@ import { AuthHeader } from './widgets/auth_header';
 import { FeedbackBlock } from './widgets/feedback_block';
 import { FuelPromotionsWidget } from './widgets/fuel_promotions/fuel_promotions_widget';
 import { NoAuthHeader } from './widgets/no_auth_header';
-import { AllPromotions, PersonalOffers } from './widgets/personal_offers';
+import { AllPromotions } from './widgets/all_promotions';
+import { PersonalOffers } from './widgets/personal_offers';
 import { ShimmerCarouselWidget } from './widgets/shimmer_carousel_widget';
 
 /** The refresh indicator stops after this, whatever the loads are doing. */
@@ -78,7 +79,11 @@ export function HomeScreen() {
   const publicView = sectionView(publicState, promotions);
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="home-screen">
-      <PullRefreshScrollView onRefresh={onRefresh} contentContainerStyle={styles.content} testID="home-scroll">
+      <PullRefreshScrollView
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        testID="home-scroll"
+      >
         {setUp.signedIn ? <AuthHeader /> : <NoAuthHeader />}
         {signedIn ? (
           personalView === 'shimmer' ? (
@@ -93,7 +98,9 @@ export function HomeScreen() {
         ) : publicView === 'coupons' ? (
           <AllPromotions coupons={promotions} />
         ) : null}
-        <View style={styles.rest}>{signedIn ? <FeedbackBlock /> : <View style={styles.guestSpace} testID="guest-space" />}</View>
+        <View style={styles.rest}>
+          {signedIn ? <FeedbackBlock /> : <View style={styles.guestSpace} testID="guest-space" />}
+        </View>
       </PullRefreshScrollView>
     </SafeAreaView>
   );

@@ -4,7 +4,8 @@ import type { CouponListState } from '../../blocs/coupon_list/coupon_list_state'
 import { carouselHeight, carouselPage, sectionList, sectionView } from './home_sections';
 
 const coupon = (id: number) => CouponLocal.fromJson({ id, title: `Купон ${id}` });
-const state = (loadStatus: LoadStatusEnum, items: CouponLocal[]) => ({ loadStatus, items }) as unknown as CouponListState;
+const state = (loadStatus: LoadStatusEnum, items: CouponLocal[]) =>
+  ({ loadStatus, items }) as unknown as CouponListState;
 const shown = [coupon(1), coupon(2)];
 
 describe('home coupon sections', () => {
@@ -30,7 +31,7 @@ describe('home coupon sections', () => {
   });
 
   it('sizes the carousel from the screen and the title line', () => {
-    expect(carouselHeight(408, 816, true, 22)).toBeCloseTo(((400 * 0.94) / 2) + 4);
+    expect(carouselHeight(408, 816, true, 22)).toBeCloseTo((400 * 0.94) / 2 + 4);
     expect(carouselHeight(408, 816, false, 22)).toBeCloseTo((400 * 0.94) / 2 + (2 * 102) / 2);
   });
 

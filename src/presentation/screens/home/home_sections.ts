@@ -6,9 +6,14 @@ import type { CouponListState } from '../../blocs/coupon_list/coupon_list_state'
 export const MAX_CAROUSEL_PAGES = 5;
 
 /** The list a home section keeps: taken from every done or background state, kept through the others. */
-export function sectionList(previous: readonly CouponLocal[], state: CouponListState): readonly CouponLocal[] {
+export function sectionList(
+  previous: readonly CouponLocal[],
+  state: CouponListState,
+): readonly CouponLocal[] {
   const status = state.loadStatus;
-  return status === LoadStatusEnum.done || status === LoadStatusEnum.backgroundUpdate ? state.items : previous;
+  return status === LoadStatusEnum.done || status === LoadStatusEnum.backgroundUpdate
+    ? state.items
+    : previous;
 }
 
 export type SectionView = 'shimmer' | 'coupons' | 'none';
@@ -25,7 +30,12 @@ export function sectionView(state: CouponListState, list: readonly CouponLocal[]
 }
 
 /** The height of a carousel of coupon tiles on a screen `width` × `height`, as the tiles lay out. */
-export function carouselHeight(width: number, height: number, hideNames: boolean, titleHeight: number): number {
+export function carouselHeight(
+  width: number,
+  height: number,
+  hideNames: boolean,
+  titleHeight: number,
+): number {
   const picture = ((width - 8) * 0.94) / 2;
   return hideNames ? picture + 4 : picture + ((height / width) * (80 + titleHeight)) / 2;
 }

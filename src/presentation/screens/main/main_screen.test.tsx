@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 
 import { envelope } from '../../../../devserver/envelope';
 import type { RecordedRequest } from '../../../../devserver/fake_server';
+import { AppCache } from '../../../core/app_cache';
 import { dialogStack } from '../../../core/utils/dialog_stack';
 import { locationService } from '../../../core/utils/location_service.web';
+import { screenBrightness } from '../../../core/utils/screen_brightness.web';
 import { screenCapture } from '../../../core/utils/screen_capture.web';
 import { storeVersion } from '../../../core/utils/store_version.web';
 import { recordedReports } from '../../../report_service/src/firebase_crashlytics.web';
+import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { analyticsSdk } from '../../../services/analytics/analytics_sdk.web';
 import { CouponUserOnlyLoadingEvent } from '../../blocs/coupon_user_only/coupon_user_only_event';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
@@ -15,8 +20,8 @@ import { makeMainHolders, MainTestApp, type MainHolders } from './testing/main_t
 
 // The map draws on Leaflet, which needs a browser; the tab is tested apart from it.
 jest.mock('../map/map_screen', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return { MapScreen: () => createElement(Text, null, 'MapScreen') };
 });
 
@@ -26,6 +31,8 @@ let holders: MainHolders;
 let messagingToken: string | undefined;
 
 beforeEach(async () => {
+  // The tabs that read the app's preferences by default get the test's.
+  jest.spyOn(AppCache, 'instance', 'get').mockReturnValue(harness.cache);
   screenCapture.reset();
   storeVersion.reset();
   locationService.reset();
@@ -121,6 +128,22 @@ describe('MainScreen opening work', () => {
     expect(settingsSaves()).toHaveLength(0);
   });
 
+  it('right after a sign-in: the customer and the personal coupons the sign-in loaded are not asked for again', async () => {
+    const token = await harness.signIn();
+    // As the sign-in screen and the root listener leave it.
+    await holders.clientCubit.updateToken(token);
+    await holders.clientCubit.getClientInfo();
+    const couponsLoaded = holders.couponUserOnlyBloc.next((state) => state.loadStatus === LoadStatusEnum.done);
+    holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
+    await couponsLoaded;
+    harness.server.clearRequests();
+    mount();
+    await settle(() => requested('/me/sticker_coupons') && requested('/me/notifications'));
+
+    expect(screen.getByTestId('customer-bar')).toBeOnTheScreen();
+    expect(paths('GET').filter((path) => path === '/me' || path === '/me/coupons')).toEqual([]);
+  });
+
   it('with a stored snapshot: the customer’s loads start at once, before the server answers for the customer', async () => {
     await storeSession();
     harness.server.delay('GET', '/me', 1500);
@@ -214,6 +237,21 @@ describe('MainScreen QR button', () => {
     expect(screenCapture.prevented).toBe(false);
   });
 
+  it('the sheet shows the code at full brightness and gives the brightness back on close', async () => {
+    await storeSession();
+    mount();
+    await settle();
+    fireEvent.press(screen.getByTestId('qr-button'));
+    await settle(() => screen.queryByTestId('qr-code-image') !== null);
+    expect(screen.getByTestId('qr-code-image')).toBeOnTheScreen();
+    expect(screen.getByText('Ваша персональная цена')).toBeOnTheScreen();
+    expect(screenBrightness.appBrightness).toBe(1);
+
+    fireEvent.press(screen.getByTestId('qr-sheet-close'));
+    await settle(() => screenBrightness.appBrightness === null);
+    expect(screenBrightness.appBrightness).toBeNull();
+  });
+
   it('shows the sheet only once screenshots are blocked', async () => {
     await storeSession();
     mount();
@@ -259,7 +297,7 @@ describe('MainScreen tabs', () => {
     fireEvent.press(screen.getByTestId('tab-messages'));
     fireEvent.press(screen.getByTestId('tab-messages'));
     fireEvent.press(screen.getByTestId('tab-profile'));
-    expect(screen.getByText('ProfileScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-profile')).toBeSelected();
     expect(screen.getByTestId('tab-messages')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('tab-home'));
@@ -276,7 +314,7 @@ describe('MainScreen tabs', () => {
 
   it.each([
     [2, 'MessagesScreen', () => screen.getByTestId('messages-screen')],
-    [3, 'ProfileScreen', () => screen.getByText('ProfileScreen')],
+    [3, 'ProfileScreen', () => screen.getByTestId('profile-screen')],
     [7, 'HomeScreen', () => screen.getByTestId('home-screen')],
   ])('start tab %i opens %s', async (startTab, _view, find) => {
     mount(startTab);

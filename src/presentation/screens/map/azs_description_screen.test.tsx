@@ -4,6 +4,7 @@ import { urlLauncher } from '../../../core/utils/url_launcher.web';
 import { Place } from '../../../data/models/place/place';
 import { analyticsSdk } from '../../../services/analytics/analytics_sdk.web';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
+import { CouponUserOnlyLoadingEvent } from '../../blocs/coupon_user_only/coupon_user_only_event';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { AzsDescriptionScreen } from './azs_description_screen';
 import { makeMapHolders, MapTestApp } from './testing/map_test_app';
@@ -27,8 +28,8 @@ const STATION = {
   imageUrl: null,
 };
 
-async function open(json: object) {
-  render(<MapTestApp holders={makeMapHolders(harness)} first={() => <AzsDescriptionScreen place={Place.fromJson(json)} />} />);
+async function open(json: object, holders = makeMapHolders(harness)) {
+  render(<MapTestApp holders={holders} first={() => <AzsDescriptionScreen place={Place.fromJson(json)} />} />);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
@@ -71,7 +72,8 @@ describe('AzsDescriptionScreen', () => {
     urlLauncher.installed.add('ru.yandex.yandexnavi');
     await open(STATION);
     fireEvent.press(screen.getByRole('button', { name: 'Маршрут' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The sheet's slide runs out first.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
     fireEvent.press(screen.getByRole('button', { name: 'Яндекс Карты' }));
     fireEvent.press(screen.getByRole('button', { name: 'Яндекс Навигатор' }));
     fireEvent.press(screen.getByRole('button', { name: 'Google Карты' }));
@@ -89,5 +91,22 @@ describe('AzsDescriptionScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Яндекс Заправки' }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(urlLauncher.opened).toEqual(['https://play.google.com/store/apps/details?id=ru.yandex.mobile.gasstations']);
+  });
+
+  it('shows the personal banner under the address while personal coupons are held', async () => {
+    await open(STATION);
+    expect(screen.queryByTestId('personal-banner')).toBeNull();
+    screen.unmount();
+
+    await harness.signIn();
+    const holders = makeMapHolders(harness);
+    holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
+    await act(async () => {
+      const end = Date.now() + 3000;
+      while (holders.couponUserOnlyBloc.state.items.length === 0 && Date.now() < end)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await open(STATION, holders);
+    expect(screen.getByTestId('personal-banner')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHolder } from '../../../core/bloc/holder_provider';
+import { useHolderState } from '../../../core/bloc/use_holder_state';
 import { AppColors } from '../../../core/constants/app_colors';
 import type { Place } from '../../../data/models/place/place';
 import type { PlaceService } from '../../../data/models/place_service/place_service';
@@ -9,10 +11,13 @@ import type { Product } from '../../../data/models/product/product';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { ReportService } from '../../../report_service/src/firebase_crashlytics';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
+import { ClientCubit } from '../../blocs/client/client_cubit';
+import { CouponUserOnlyBloc } from '../../blocs/coupon_user_only/coupon_user_only_bloc';
 import { useAppNavigator } from '../../routes/app_navigator';
 import { AppButtonWidget } from '../../widgets/app_button_widget';
 import { ArrowBackIcon, InfoIcon, RouteIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
+import { getBanner } from '../../widgets/get_banner';
 import { ImageSlider } from '../../widgets/image_slider';
 import { NetworkImage } from '../../widgets/network_image';
 import { RoundIconButton } from '../../widgets/round_icon_button';
@@ -33,6 +38,10 @@ export function AzsDescriptionScreen({ place }: { place: Place }) {
   const [sheetShown, setSheetShown] = useState(false);
   const name = place.name ?? '';
   const position = stationPosition(place);
+  // The banner follows the session; the personal coupons are those of that moment.
+  const session = useHolderState(useHolder(ClientCubit));
+  const couponsBloc = useHolder(CouponUserOnlyBloc);
+  const banner = getBanner(couponsBloc.state.items, session);
 
   useEffect(() => {
     AppMetricaYandexService.instance.logOpenAZSCard(place.name ?? '');
@@ -49,6 +58,7 @@ export function AzsDescriptionScreen({ place }: { place: Place }) {
           <AppText style={styles.address} testID="azs-address">
             {place.address ?? ''}
           </AppText>
+          {banner ? <View style={styles.banner}>{banner}</View> : null}
           {place.products && place.products.length > 0 ? <PriceGrid products={place.products} /> : null}
         </View>
         <ServiceRow services={place.services ?? []} />
@@ -142,8 +152,9 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 120 },
   content: { paddingHorizontal: 16, paddingTop: 24 },
   name: { fontSize: 24, fontWeight: '700', color: AppColors.darkText },
-  address: { marginTop: 4, marginBottom: 28, color: AppColors.dialogText, fontSize: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CELL_GAP },
+  address: { marginTop: 4, marginBottom: 14, color: AppColors.dialogText, fontSize: 15 },
+  banner: { marginTop: 15 },
+  grid: { marginTop: 14, flexDirection: 'row', flexWrap: 'wrap', gap: CELL_GAP },
   cell: {
     borderRadius: 15,
     borderWidth: 1,

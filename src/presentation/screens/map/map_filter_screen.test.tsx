@@ -5,7 +5,7 @@ import { Product } from '../../../data/models/product/product';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { filterCriteria, hasFilter, initialSelection, itemLabel, selectedServiceIndexes, toggleProduct } from './map_filter_logic';
 import { MapFilterScreen } from './map_filter_screen';
-import { makeMapHolders, MapTestApp, type MapHolders } from './testing/map_test_app';
+import { makeMapHolders, MapTestApp, settle, type MapHolders } from './testing/map_test_app';
 
 const harness = startSessionHarness();
 let holders: MapHolders;
@@ -36,15 +36,6 @@ describe('filter choices', () => {
     expect(itemLabel(item)).toBe(label);
   });
 });
-
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
 
 describe('MapFilterScreen', () => {
   beforeEach(async () => {

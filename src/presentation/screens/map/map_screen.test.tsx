@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeMap } from '../../../map_service/src/testing/fake_map_view';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { MapScreen, type MapScreenProps } from './map_screen';
-import { makeMapHolders, MapTestApp, type MapHolders } from './testing/map_test_app';
+import { makeMapHolders, MapTestApp, settle, type MapHolders } from './testing/map_test_app';
 
 jest.mock('../../../map_service/src/map_view', () => jest.requireActual('../../../map_service/src/testing/fake_map_view'));
 
@@ -17,15 +17,6 @@ beforeEach(() => {
 
 function mount(props: MapScreenProps = {}) {
   render(<MapTestApp holders={holders} first={() => <MapScreen {...props} />} />);
-}
-
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 const placeQueries = () =>
@@ -84,6 +75,25 @@ describe('MapScreen', () => {
     await settle(() => placeQueries().length === 2);
     expect(placeQueries()).toEqual(['search=102', '']);
     expect(screen.getByRole('button', { name: 'Поиск' })).toBeOnTheScreen();
+  });
+
+  it('shows only the latest search’s answer: an earlier one arriving late is dropped', async () => {
+    // "1" answers after 800 ms, "10" at once.
+    harness.server.route('GET', '/places', async (request) => {
+      const search = request.query.find(([key]) => key === 'search')?.[1] ?? '';
+      if (search === '1') await new Promise((resolve) => setTimeout(resolve, 800));
+      return { body: { success: true, data: search === '1' ? [{ id: '101' }, { id: '103' }] : [{ id: '101' }], message: null } };
+    });
+    mount();
+    await settle(() => holders.placesCubit.state.action === 'filter/loaded');
+    fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+    fireEvent.changeText(screen.getByTestId('map-search-input'), '1');
+    await settle(() => placeQueries().includes('search=1'));
+    fireEvent.changeText(screen.getByTestId('map-search-input'), '10');
+    await settle(() => false, 1200);
+    expect(placeQueries().slice(-2)).toEqual(['search=1', 'search=10']);
+    expect(holders.placesCubit.state.items.map((place) => place.id)).toEqual(['101']);
+    expect(holders.placesCubit.state.search).toBe('10');
   });
 
   it('opened for a promotion’s stations, shows only them and only a close button', async () => {

@@ -15,17 +15,51 @@ describe('SearchSender', () => {
   }
 
   it.each<[string, [string, number][], string[]]>([
-    ['a burst of letters sends once', [['к', 50], ['ко', 50], ['коф', 50], ['кофе', SEARCH_PAUSE_MS]], ['кофе']],
-    ['a pause after each letter sends each', [['к', SEARCH_PAUSE_MS], ['ко', SEARCH_PAUSE_MS]], ['к', 'ко']],
-    ['the same text again sends nothing', [['к', SEARCH_PAUSE_MS], ['ко', 50], ['к', SEARCH_PAUSE_MS]], ['к']],
-    ['a field emptied by hand sends the empty text', [['к', SEARCH_PAUSE_MS], ['', SEARCH_PAUSE_MS]], ['к', '']],
+    [
+      'a burst of letters sends once',
+      [
+        ['к', 50],
+        ['ко', 50],
+        ['коф', 50],
+        ['кофе', SEARCH_PAUSE_MS],
+      ],
+      ['кофе'],
+    ],
+    [
+      'a pause after each letter sends each',
+      [
+        ['к', SEARCH_PAUSE_MS],
+        ['ко', SEARCH_PAUSE_MS],
+      ],
+      ['к', 'ко'],
+    ],
+    [
+      'the same text again sends nothing',
+      [
+        ['к', SEARCH_PAUSE_MS],
+        ['ко', 50],
+        ['к', SEARCH_PAUSE_MS],
+      ],
+      ['к'],
+    ],
+    [
+      'a field emptied by hand sends the empty text',
+      [
+        ['к', SEARCH_PAUSE_MS],
+        ['', SEARCH_PAUSE_MS],
+      ],
+      ['к', ''],
+    ],
     ['nothing before the pause ends', [['кофе', SEARCH_PAUSE_MS - 1]], []],
   ])('%s', (_case, steps, expected) => {
     expect(typing(steps).sent).toEqual(expected);
   });
 
   it('leaving the search drops what is pending and forgets the text sent', () => {
-    const { sent, sender } = typing([['кофе', SEARCH_PAUSE_MS], ['кофе!', 50]]);
+    const { sent, sender } = typing([
+      ['кофе', SEARCH_PAUSE_MS],
+      ['кофе!', 50],
+    ]);
     sender.reset();
     // Clearing the field afterwards searches for nothing.
     sender.changed('');

@@ -5,12 +5,16 @@ import { ContentRepository } from '../../../data/datasource/remote/content_repos
 import { analyticsSdk } from '../../../services/analytics/analytics_sdk.web';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
 import { ContentCubit } from '../../blocs/content/content_cubit';
+import { dialogStack } from '../../../core/utils/dialog_stack';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { navigatorKey } from '../../routes/navigator_key';
 import { ScreenTestApp } from '../../testing/screen_test_app';
 import { OnboardingScreen } from './onboarding_screen';
 
 const harness = startSessionHarness();
+
+// Dialogs live outside the view tree: none may outlast its test.
+afterEach(() => act(() => dialogStack.closeAll()));
 
 let contentCubit: ContentCubit;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppCache } from '../../../core/app_cache';
 import { useHolder } from '../../../core/bloc/holder_provider';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { errorGuard } from '../../../core/utils/error_guard';
 import { ContentCubit } from '../../blocs/content/content_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
+import { Loading } from '../../widgets/loading';
 import { heldOnboardingItems, shouldLeaveForAuth, WALKTHROUGHS_CODE } from './onboarding_logic';
 import { OnboardingScreenContentWidget } from './widgets/onboarding_screen_content_widget';
 
@@ -42,7 +43,7 @@ export function OnboardingScreen({ cache = AppCache.instance }: { cache?: AppCac
   if (items) return <OnboardingScreenContentWidget items={items} cache={cache} />;
   return (
     <View style={styles.page} testID="onboarding-loading">
-      <ActivityIndicator color={AppColors.primary} size="large" />
+      <Loading />
     </View>
   );
 }

@@ -82,6 +82,8 @@ export function PersonalInformationEditScreen({
       await openErrorDialog(texts.saveFailed);
       return;
     }
+    // Signed out while saving: nothing was saved for this customer, and the sign-out moves on by itself.
+    if (clientCubit.state.client === undefined) return;
     analytics.logFillUserDataEvent(copy);
     if (shown.current) navigator.pop();
   };

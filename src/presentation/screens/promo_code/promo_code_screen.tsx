@@ -112,7 +112,8 @@ export function PromoCodeSheet({ visible, onClose }: { visible: boolean; onClose
   const texts = useAppLocalizations();
   return (
     <BarBottomSheet visible={visible} onClose={onClose} testID="promo-code-sheet" accessibilityLabel={texts.enterPromoCode}>
-      {visible ? <PromoCodeScreen onClose={onClose} /> : null}
+      {/* The sheet mounts its content only while it shows: each opening starts with an empty code. */}
+      <PromoCodeScreen onClose={onClose} />
     </BarBottomSheet>
   );
 }

@@ -38,12 +38,12 @@ export function SelectFuelScreen() {
   };
 
   let list;
-  if (failed) {
+  if (state.loadStatus === LoadStatusEnum.error) {
     list = (
       <ErrorRetryView
         message={texts.fuelListFailed}
         retryLabel={texts.retry}
-        onRetry={retry}
+        onRetry={load}
         testID="fuel-list-failed"
       />
     );

@@ -9,12 +9,16 @@ import { ClientCubit } from '../../blocs/client/client_cubit';
 import { CouponUserOnlyBloc } from '../../blocs/coupon_user_only/coupon_user_only_bloc';
 import { PlacesCubit } from '../../blocs/places/places_cubit';
 import { PropsCubit } from '../../blocs/props/props_cubit';
+import { dialogStack } from '../../../core/utils/dialog_stack';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { ScreenTestApp } from '../../testing/screen_test_app';
 import { SettingsScreen } from './settings_screen';
 
 const harness = startSessionHarness();
+
+// Dialogs live outside the view tree: none may outlast its test.
+afterEach(() => act(() => dialogStack.closeAll()));
 
 async function makeHolders({ signedIn }: { signedIn: boolean }) {
   const { api, cache } = harness;

@@ -27,7 +27,12 @@ export interface StickerViewScreenProps {
 const report = (cubit: StickersCubit) => (error: unknown) => cubit.addError(error);
 
 /** One sticker coupon as a card of slots: paste, take out, find its stations, exchange a full card. */
-export function StickerViewScreen({ coupon, onExchangeOutcome, onOpenMap, active = true }: StickerViewScreenProps) {
+export function StickerViewScreen({
+  coupon,
+  onExchangeOutcome,
+  onOpenMap,
+  active = true,
+}: StickerViewScreenProps) {
   const cubit = useHolder(StickersCubit);
   const state = useHolderState(cubit);
   const card = stickerCardValues(coupon, state);
@@ -41,7 +46,9 @@ export function StickerViewScreen({ coupon, onExchangeOutcome, onOpenMap, active
         </AppText>
         <DeadLineWidget coupon={coupon} />
         <CardStickersWidget
-          info={<StikersInfoWidget pasted={card.pasted.length} slots={card.slots} available={card.available} />}
+          info={
+            <StikersInfoWidget pasted={card.pasted.length} slots={card.slots} available={card.available} />
+          }
         >
           {Array.from({ length: card.slots }, (_, index) => {
             const pasted = card.pasted.includes(index);
@@ -58,7 +65,12 @@ export function StickerViewScreen({ coupon, onExchangeOutcome, onOpenMap, active
         </CardStickersWidget>
         <ListAZSWidget coupon={coupon} onOpenMap={onOpenMap} />
       </ScrollView>
-      <PaymentButtonWidget couponId={coupon.id} full={card.full} onOutcome={onExchangeOutcome} active={active} />
+      <PaymentButtonWidget
+        couponId={coupon.id}
+        full={card.full}
+        onOutcome={onExchangeOutcome}
+        active={active}
+      />
     </View>
   );
 }
@@ -66,5 +78,11 @@ export function StickerViewScreen({ coupon, onExchangeOutcome, onOpenMap, active
 const styles = StyleSheet.create({
   page: { flexShrink: 1, backgroundColor: AppColors.white },
   scroll: { flexGrow: 0 },
-  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.darkText, paddingHorizontal: 16, marginTop: 16 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: AppColors.darkText,
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
 });

@@ -38,8 +38,14 @@ async function setUp(stickerBalance = 7) {
   harness.server.setCustomer(PHONE, { stickerBalance });
   await harness.signIn();
   const session = new SessionGeneration();
-  const couponBloc = new CouponUserOnlyBloc(new CouponRepository(harness.api), { cache: harness.cache, session });
-  const clientCubit = new ClientCubit(new ClientRepository(harness.api), couponBloc, { cache: harness.cache, session });
+  const couponBloc = new CouponUserOnlyBloc(new CouponRepository(harness.api), {
+    cache: harness.cache,
+    session,
+  });
+  const clientCubit = new ClientCubit(new ClientRepository(harness.api), couponBloc, {
+    cache: harness.cache,
+    session,
+  });
   clientCubit.restoreToken();
   await clientCubit.getClientInfo();
   db = new AppDb(betterSqliteConnection());
@@ -51,7 +57,8 @@ async function setUp(stickerBalance = 7) {
   harness.server.clearRequests();
 }
 
-const couponOf = (id: number) => holders.stickersCubit.state.couponList.find((coupon) => coupon.id === id) as CouponLocal;
+const couponOf = (id: number) =>
+  holders.stickersCubit.state.couponList.find((coupon) => coupon.id === id) as CouponLocal;
 
 function Home({ first }: { first: CouponLocal }) {
   const [coupon, setCoupon] = useState<CouponLocal | undefined>(first);
@@ -171,31 +178,42 @@ describe('StickerViewScreen in its sheet', () => {
     await settle(() => screen.queryByTestId('sheet-closed') !== null);
     expect(screen.getByTestId('sheet-closed')).toBeOnTheScreen();
     await settle(() => paths().includes('/me/sticker_coupons'));
-    expect(paths()).toEqual(expect.arrayContaining(['/me/coupons/32/pay_by_stickers', '/me', '/me/sticker_coupons']));
+    expect(paths()).toEqual(
+      expect.arrayContaining(['/me/coupons/32/pay_by_stickers', '/me', '/me/sticker_coupons']),
+    );
     expect(await db.stickersDao.getCountUserStickers()).toBe(0);
   });
 
   it.each([
-    ['refuses the exchange', () => harness.server.route('GET', '/me/coupons/:id/pay_by_stickers', () => ({ body: envelope(null, { success: false }) }))],
+    [
+      'refuses the exchange',
+      () =>
+        harness.server.route('GET', '/me/coupons/:id/pay_by_stickers', () => ({
+          body: envelope(null, { success: false }),
+        })),
+    ],
     ['fails', () => harness.server.fail('GET', '/me/coupons/32/pay_by_stickers', { status: 500 })],
-  ])('when the server %s: the sheet closes, the error dialog follows, the stickers stay', async (_case, arrange) => {
-    await setUp(7);
-    arrange();
-    mount();
-    await settle(sheetOpen);
-    await paste(0, 1, 2, 3);
-    fireEvent.press(screen.getByTestId('get-coupon-button'));
-    await settle(() => screen.queryByText('Не удалось получить купон, попробуйте позже.') !== null);
-    expect(sheetOpen()).toBe(false);
-    expect(screen.getByText('Ошибка')).toBeOnTheScreen();
-    expect(await db.stickersDao.getCountUserStickers()).toBe(4);
+  ])(
+    'when the server %s: the sheet closes, the error dialog follows, the stickers stay',
+    async (_case, arrange) => {
+      await setUp(7);
+      arrange();
+      mount();
+      await settle(sheetOpen);
+      await paste(0, 1, 2, 3);
+      fireEvent.press(screen.getByTestId('get-coupon-button'));
+      await settle(() => screen.queryByText('Не удалось получить купон, попробуйте позже.') !== null);
+      expect(sheetOpen()).toBe(false);
+      expect(screen.getByText('Ошибка')).toBeOnTheScreen();
+      expect(await db.stickersDao.getCountUserStickers()).toBe(4);
 
-    fireEvent.press(screen.getByTestId('dialog-ok'));
-    fireEvent.press(screen.getByTestId('open-again'));
-    await settle(sheetOpen);
-    expect(countText()).toHaveTextContent('Стикеры 4/4');
-    expect(screen.getByTestId('get-coupon-button')).not.toBeDisabled();
-  });
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+      fireEvent.press(screen.getByTestId('open-again'));
+      await settle(sheetOpen);
+      expect(countText()).toHaveTextContent('Стикеры 4/4');
+      expect(screen.getByTestId('get-coupon-button')).not.toBeDisabled();
+    },
+  );
 
   it('closed during an exchange, the exchange still completes and no dialog shows', async () => {
     await setUp(7);

@@ -11,7 +11,13 @@ import { showErrorDialog, showSucessDialog, type ExchangeOutcome } from './widge
  * shows its dialog over the sheet and closes the sheet after it; a failed one closes the sheet and
  * then shows its dialog. Closed by the customer during an exchange, it shows nothing for it.
  */
-export function StickerViewSheet({ coupon, onClose }: { coupon: CouponLocal | undefined; onClose: () => void }) {
+export function StickerViewSheet({
+  coupon,
+  onClose,
+}: {
+  coupon: CouponLocal | undefined;
+  onClose: () => void;
+}) {
   const [shown, setShown] = useState(coupon);
   // Hidden while the map it opened is on top: a page cannot open above a modal.
   const [away, setAway] = useState(false);

@@ -25,10 +25,30 @@ describe('sticker history numbers', () => {
   });
 
   it.each([
-    ['a debit of 2', item(5, -2, 3), { credited: false, amount: '2.0' }, { label: 'Списано:', value: '- 2', tone: 'debited' }],
-    ['a credit of 1.5', item(1, 1.5, 2.5), { credited: true, amount: '1.5' }, { label: 'Начислено:', value: '+ 1', tone: 'credited' }],
-    ['a change of 0', item(4, 0, 4), { credited: true, amount: '0.0' }, { label: 'Списано:', value: '- 0', tone: 'debited' }],
-    ['a debit of 0.5', item(4, -0.5, 3.5), { credited: false, amount: '0.5' }, { label: 'Списано:', value: '- 0', tone: 'debited' }],
+    [
+      'a debit of 2',
+      item(5, -2, 3),
+      { credited: false, amount: '2.0' },
+      { label: 'Списано:', value: '- 2', tone: 'debited' },
+    ],
+    [
+      'a credit of 1.5',
+      item(1, 1.5, 2.5),
+      { credited: true, amount: '1.5' },
+      { label: 'Начислено:', value: '+ 1', tone: 'credited' },
+    ],
+    [
+      'a change of 0',
+      item(4, 0, 4),
+      { credited: true, amount: '0.0' },
+      { label: 'Списано:', value: '- 0', tone: 'debited' },
+    ],
+    [
+      'a debit of 0.5',
+      item(4, -0.5, 3.5),
+      { credited: false, amount: '0.5' },
+      { label: 'Списано:', value: '- 0', tone: 'debited' },
+    ],
   ])('%s: card and details', (_case, entry, card, change) => {
     expect(stickerCardTexts(entry, appLocalizationsRu)).toMatchObject(card);
     expect(stickerDetailsRows(entry, appLocalizationsRu)[2]).toEqual(change);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { format } from 'date-fns/format';
 import { DeviceEventEmitter } from 'react-native';
 
+import { freshCustomerFields } from '../../../../devserver/fresh_customer';
 import { AppCache } from '../../../core/app_cache';
 import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
 import { MemorySecureKeyStore } from '../../../core/storage/memory_secure_key_store';
@@ -16,19 +16,8 @@ import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from 
 const harness = startSessionHarness();
 let holders: ProfileHolders;
 
-const today = () => format(new Date(), 'dd.MM.yyyy');
 /** A customer who has just registered: a card, a phone and nothing else. */
-const FRESH = {
-  name: null,
-  surname: null,
-  fio: null,
-  birthday: null,
-  email: null,
-  sex: null,
-  favoriteFuelId: null,
-  favoriteFuelName: null,
-  createdAt: today(),
-};
+const FRESH = freshCustomerFields();
 
 async function signedIn(fields: Record<string, unknown> = FRESH, registrationCache?: AppCache) {
   harness.server.setCustomer(PHONE, fields);
@@ -171,6 +160,13 @@ describe('UpdateProfileScreen', () => {
     // Android's back button: the form's own handler takes it.
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await settle();
+    expect(rootNavigator.topRouteName()).toBe('/updateProfileScreen');
+
+    // A picker opened from the form still closes by back.
+    fireEvent.press(screen.getByTestId('update-gender-box'));
+    await settle(at('/selectGenderScreen'));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle(at('/updateProfileScreen'));
     expect(rootNavigator.topRouteName()).toBe('/updateProfileScreen');
   });
 

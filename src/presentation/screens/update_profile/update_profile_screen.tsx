@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -78,8 +78,9 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
       unsubscribe();
     };
   }, [navigation]);
-  // Android's back button and the browser's Back do nothing here.
-  useBackStep(true, () => {});
+  // Android's back button and the browser's Back do nothing here; a picker on top keeps its own back.
+  const focused = useIsFocused();
+  useBackStep(focused, () => {});
 
   const edit = (changes: Parameters<Client['copyWith']>[0]) =>
     setClient((current) => current.copyWith(changes));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { dialogStack } from '../../../core/utils/dialog_stack';
 import { urlLauncher } from '../../../core/utils/url_launcher.web';
 import { ContentRepository } from '../../../data/datasource/remote/content_repository';
 import { ContentCubit } from '../../blocs/content/content_cubit';
@@ -13,6 +14,9 @@ import { WebViewScreen } from './web_view_screen';
 import { HTML_SANDBOX } from './widgets/app_web_view.web';
 
 const harness = startSessionHarness();
+
+// Dialogs live outside the view tree: none may outlast its test.
+afterEach(() => act(() => dialogStack.closeAll()));
 
 let contentCubit: ContentCubit;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../core/bloc/holder_provider';
@@ -10,6 +10,7 @@ import { ContentCubit } from '../../blocs/content/content_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
 import type { RouteParams } from '../../routes/route_table';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
+import { Loading } from '../../widgets/loading';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { contentPageView, type ContentPageView } from './content_page_view';
 import { chooseWebViewMode, ownHtmlNavigation, pageNavigation } from './web_view_logic';
@@ -87,7 +88,7 @@ function ContentWebPage({ code, onBack }: { code: string; onBack: () => void }) 
         />
       ) : (
         <View style={styles.center}>
-          <ActivityIndicator color={AppColors.primary} size="large" accessibilityLabel={texts.pleaseWait} />
+          <Loading testID="web-view-loading" />
         </View>
       )}
     </SafeAreaView>

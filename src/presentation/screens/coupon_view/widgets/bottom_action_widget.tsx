@@ -72,7 +72,9 @@ export function BottomActionWidget({ coupon }: { coupon: CouponLocal }) {
   const loaded = reload.coupon;
   const price = loaded?.price ?? '';
   const paid =
-    loaded?.bonusPointsPayInfo?.alreadyPaidByBonusPoints ?? coupon.bonusPointsPayInfo?.alreadyPaidByBonusPoints ?? false;
+    loaded?.bonusPointsPayInfo?.alreadyPaidByBonusPoints ??
+    coupon.bonusPointsPayInfo?.alreadyPaidByBonusPoints ??
+    false;
   return (
     <>
       <BottomBar testID="pay-bar">
@@ -82,7 +84,12 @@ export function BottomActionWidget({ coupon }: { coupon: CouponLocal }) {
             <AppText style={styles.paidText}>{paidText(texts, price)}</AppText>
           </View>
         ) : (
-          <AppButtonWidget label={texts.payWithBonuses} enabled onPressed={() => setSheetOpen(true)} testID="pay-button" />
+          <AppButtonWidget
+            label={texts.payWithBonuses}
+            enabled
+            onPressed={() => setSheetOpen(true)}
+            testID="pay-button"
+          />
         )}
       </BottomBar>
       {sheet}
@@ -91,7 +98,12 @@ export function BottomActionWidget({ coupon }: { coupon: CouponLocal }) {
 }
 
 const styles = StyleSheet.create({
-  spinnerBox: { height: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  spinnerBox: {
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
   paid: {
     height: 40,
     borderRadius: 8,

@@ -36,7 +36,10 @@ export function CouponHeaderWidget({ coupon }: { coupon: CouponLocal }) {
             <View />
           )}
           {badge ? (
-            <View style={[styles.pill, badge.kind === 'quest' && styles.questPill]} testID={`coupon-badge-${badge.kind}`}>
+            <View
+              style={[styles.pill, badge.kind === 'quest' && styles.questPill]}
+              testID={`coupon-badge-${badge.kind}`}
+            >
               <AppText style={styles.pillText}>{badge.text}</AppText>
             </View>
           ) : null}

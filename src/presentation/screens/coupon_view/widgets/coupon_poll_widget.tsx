@@ -27,6 +27,7 @@ export function CouponPollWidget({ options }: { options: readonly PollAnswer[] }
             accessibilityRole="radio"
             accessibilityLabel={option.title}
             accessibilityState={{ checked: chosen === option.id }}
+            aria-checked={chosen === option.id}
             testID={`poll-option-${option.id}`}
           >
             <AppText style={styles.title}>{option.title}</AppText>

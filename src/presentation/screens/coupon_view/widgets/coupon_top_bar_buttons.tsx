@@ -14,9 +14,25 @@ import { useAppNavigator } from '../../../routes/app_navigator';
 import { ArrowBackIcon, HelpIcon, ShareIcon } from '../../../widgets/app_icons';
 import { couponShareText, showsShareIcon } from '../coupon_view_texts';
 
-function RoundButton({ label, onPress, children, testID }: { label: string; onPress: () => void; children: ReactNode; testID: string }) {
+function RoundButton({
+  label,
+  onPress,
+  children,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.circle} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      style={styles.circle}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

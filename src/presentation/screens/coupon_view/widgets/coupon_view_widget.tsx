@@ -20,7 +20,11 @@ import { BottomActionWidget } from './bottom_action_widget';
 import { CouponDescWidget } from './coupon_desc_widget';
 import { CouponHeaderWidget } from './coupon_header_widget';
 import { CouponPollWidget } from './coupon_poll_widget';
-import { CouponBackButtonWidget, CouponInfoButtonWidget, CouponShareButtonWidget } from './coupon_top_bar_buttons';
+import {
+  CouponBackButtonWidget,
+  CouponInfoButtonWidget,
+  CouponShareButtonWidget,
+} from './coupon_top_bar_buttons';
 import { CouponValidityPeriodWidget } from './coupon_validity_period_widget';
 import { QuestParticipationTicketWidget } from './quest_participation_ticket_widget';
 import { CountFinallyQuest, QuestProgressWidget } from './quest_progress_widget';
@@ -37,18 +41,25 @@ interface PictureArea {
 
 /** The picture area's height, from the first photo's size; a picture that never loads keeps the placeholder. */
 function usePictureArea(coupon: CouponLocal, screenWidth: number): PictureArea {
-  const [measured, setMeasured] = useState<{ source: string; width: number; height: number } | undefined>(undefined);
+  const [measured, setMeasured] = useState<{ source: string; width: number; height: number } | undefined>(
+    undefined,
+  );
   const source = pictureSource(coupon);
   useEffect(() => {
     if (source === '') return undefined;
     let current = true;
-    Image.getSize(
-      source,
-      (width, height) => {
-        if (current) setMeasured({ source, width, height });
-      },
-      () => undefined,
-    );
+    try {
+      // The callback form: the browser build's image has no promise form.
+      Image.getSize(
+        source,
+        (width, height) => {
+          if (current) setMeasured({ source, width, height });
+        },
+        () => undefined,
+      );
+    } catch {
+      // No image loader here: the placeholder stays, as for a picture that never loads.
+    }
     return () => {
       current = false;
     };
@@ -79,19 +90,33 @@ export function CouponViewWidget({ coupon: given }: { coupon: CouponLocal }) {
   const pollOptions = coupon.pollAnswerOptions ?? [];
   const tickets = coupon.questMemberNumbers ?? [];
   const collapse = Math.max(1, picture.height - TOOLBAR_HEIGHT - insets.top);
-  const barOpacity = scrollY.interpolate({ inputRange: [collapse - 1, collapse], outputRange: [0, 1], extrapolate: 'clamp' });
+  const barOpacity = scrollY.interpolate({
+    inputRange: [collapse - 1, collapse],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View style={styles.root} testID="coupon-view">
       <Animated.ScrollView
         alwaysBounceVertical
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
         scrollEventThrottle={16}
       >
         {picture.loading ? (
-          <View style={[styles.placeholder, { height: picture.height }]} testID="coupon-picture-placeholder" />
+          <View
+            style={[styles.placeholder, { height: picture.height }]}
+            testID="coupon-picture-placeholder"
+          />
         ) : (
-          <ImageSlider photos={coupon.photos ?? []} photo={coupon.photo ?? ''} height={picture.height} testID="coupon-picture" />
+          <ImageSlider
+            photos={coupon.photos ?? []}
+            photo={coupon.photo ?? ''}
+            height={picture.height}
+            testID="coupon-picture"
+          />
         )}
         <View style={[styles.content, { minHeight: screenHeight - 80 }]}>
           <CouponHeaderWidget coupon={coupon} />
@@ -130,7 +155,10 @@ export function CouponViewWidget({ coupon: given }: { coupon: CouponLocal }) {
           <View style={styles.bottomSpace} />
         </View>
       </Animated.ScrollView>
-      <View style={[styles.toolbar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top }]} pointerEvents="box-none">
+      <View
+        style={[styles.toolbar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top }]}
+        pointerEvents="box-none"
+      >
         <Animated.View style={[StyleSheet.absoluteFill, styles.toolbarBackground, { opacity: barOpacity }]} />
         <CouponBackButtonWidget />
         <View style={styles.actions}>
@@ -152,7 +180,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'stretch' },
   questGap: { height: 4 },
   stations: { paddingHorizontal: 16 },
-  ticketsHeading: { paddingHorizontal: 16, paddingTop: 12, fontSize: 15, fontWeight: '600', color: AppColors.darkText },
+  ticketsHeading: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    fontSize: 15,
+    fontWeight: '600',
+    color: AppColors.darkText,
+  },
   bottomSpace: { height: 100 },
   toolbar: {
     position: 'absolute',

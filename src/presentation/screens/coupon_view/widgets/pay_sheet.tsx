@@ -17,7 +17,15 @@ import { paySheetTexts } from '../coupon_view_texts';
  * The write-off offer, or how many points are missing. It closes on the outcome of this
  * coupon's own payment; a failed payment says so and leaves the sheet open.
  */
-export function PaySheet({ coupon, visible, onClose }: { coupon: CouponLocal; visible: boolean; onClose: () => void }) {
+export function PaySheet({
+  coupon,
+  visible,
+  onClose,
+}: {
+  coupon: CouponLocal;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const texts = useAppLocalizations();
   const couponBloc = useHolder(CouponUserOnlyBloc);
   const [paying, setPaying] = useState(false);

@@ -36,7 +36,14 @@ export function QuestParticipationTicketWidget({ ticket }: { ticket: QuestMember
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16, paddingVertical: 8 },
-  ticket: { height: TICKET_HEIGHT, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 20, paddingVertical: 10, justifyContent: 'space-between' },
+  ticket: {
+    height: TICKET_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    justifyContent: 'space-between',
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   text: { color: AppColors.white, fontSize: 15 },
 });

@@ -61,7 +61,11 @@ export function QuestItemWidget({ item }: { item: QuestItem }) {
   return (
     <View style={styles.item} testID={fulfilled ? 'quest-item-fulfilled' : 'quest-item'}>
       <View style={[styles.circle, fulfilled ? styles.circleDone : styles.circleOpen]}>
-        {fulfilled ? <CheckedIcon size={20} color={AppColors.white} /> : <MoreHorizIcon size={20} color={AppColors.appBarIcon} />}
+        {fulfilled ? (
+          <CheckedIcon size={20} color={AppColors.white} />
+        ) : (
+          <MoreHorizIcon size={20} color={AppColors.appBarIcon} />
+        )}
       </View>
       <View style={styles.itemText}>
         <AppText style={styles.name}>{item.name}</AppText>
@@ -81,7 +85,11 @@ export function NoAuthCouponQuestProgressWidget() {
   return (
     <View style={styles.card} testID="quest-sign-in">
       <AppText style={styles.centred}>{texts.questSignIn}</AppText>
-      <AppButtonWidget label={texts.authorize} enabled onPressed={() => navigator.pushNamedAndRemoveAll('/auth')} />
+      <AppButtonWidget
+        label={texts.authorize}
+        enabled
+        onPressed={() => navigator.pushNamedAndRemoveAll('/auth')}
+      />
     </View>
   );
 }

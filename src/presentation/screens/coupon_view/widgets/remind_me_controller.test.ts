@@ -4,7 +4,9 @@ import type { CouponActionResult } from '../../../blocs/coupon_user_only/coupon_
 import { LOCATION_CHECK_DELAY_MS, RemindMeController, type RemindMePorts } from './remind_me_controller';
 
 // The switch's steps over the browser/test permissions adapter, every outside effect recorded.
-function setUp(options: { remind?: boolean; geo?: boolean; push?: boolean; sendResult?: CouponActionResult } = {}) {
+function setUp(
+  options: { remind?: boolean; geo?: boolean; push?: boolean; sendResult?: CouponActionResult } = {},
+) {
   const steps: string[] = [];
   let releaseSend: (() => void) | undefined;
   const ports: RemindMePorts = {
@@ -42,7 +44,11 @@ function setUp(options: { remind?: boolean; geo?: boolean; push?: boolean; sendR
   let geoAnswer = false;
   const controller = new RemindMeController(
     7,
-    { remind: options.remind ?? false, isGeoEnable: options.geo ?? true, isNotifyEnable: options.push ?? true },
+    {
+      remind: options.remind ?? false,
+      isGeoEnable: options.geo ?? true,
+      isNotifyEnable: options.push ?? true,
+    },
     ports,
   );
   return {
@@ -138,7 +144,12 @@ describe('the reminder switch', () => {
     appPermissions.notificationAnswer = 'denied';
     const { controller, steps } = setUp({ push: false });
     await controller.toggleNotifyAZS();
-    expect(steps).toEqual(['notifications request', 'notify dialog', `wait ${LOCATION_CHECK_DELAY_MS}`, 'request-geo true']);
+    expect(steps).toEqual([
+      'notifications request',
+      'notify dialog',
+      `wait ${LOCATION_CHECK_DELAY_MS}`,
+      'request-geo true',
+    ]);
     expect(controller.state.isNotifyEnable).toBe(false);
   });
 
@@ -151,7 +162,13 @@ describe('the reminder switch', () => {
   });
 
   it.each([
-    ['denied, allowed while in use', 'denied' as const, 'whileInUse' as const, ['request-geo true', `setting ${KeySetting.geoEnabled} true`], 0],
+    [
+      'denied, allowed while in use',
+      'denied' as const,
+      'whileInUse' as const,
+      ['request-geo true', `setting ${KeySetting.geoEnabled} true`],
+      0,
+    ],
     ['denied, refused again', 'denied' as const, 'denied' as const, [], 0],
     ['denied for good: the location settings open', 'deniedForever' as const, 'denied' as const, [], 1],
   ])('location %s', async (_name, location, answer, stored, settingsOpened) => {
@@ -161,7 +178,13 @@ describe('the reminder switch', () => {
     const { controller, steps, answerGeoDialog } = setUp();
     answerGeoDialog(true);
     await controller.toggleNotifyAZS();
-    expect(steps).toEqual(['request-push true', `setting ${KeySetting.notificationsEnabled} true`, `wait ${LOCATION_CHECK_DELAY_MS}`, 'geo dialog', ...stored]);
+    expect(steps).toEqual([
+      'request-push true',
+      `setting ${KeySetting.notificationsEnabled} true`,
+      `wait ${LOCATION_CHECK_DELAY_MS}`,
+      'geo dialog',
+      ...stored,
+    ]);
     expect(appPermissions.locationSettingsOpened).toBe(settingsOpened);
     expect(controller.switchOn).toBe(false);
   });

@@ -16,7 +16,10 @@ import { ReportService } from '../../../../report_service/src/firebase_crashlyti
 import { LocalNotificationService } from '../../../../services/local_notification_service';
 import { ClientCubit } from '../../../blocs/client/client_cubit';
 import { CouponUserOnlyBloc } from '../../../blocs/coupon_user_only/coupon_user_only_bloc';
-import { CouponUserOnlyLoadingEvent, CouponUserOnlyRemindEvent } from '../../../blocs/coupon_user_only/coupon_user_only_event';
+import {
+  CouponUserOnlyLoadingEvent,
+  CouponUserOnlyRemindEvent,
+} from '../../../blocs/coupon_user_only/coupon_user_only_event';
 import { CouponsAllBloc } from '../../../blocs/coupons_all/coupons_all_bloc';
 import { CouponsAllLoadingEvent } from '../../../blocs/coupons_all/coupons_all_event';
 import { PlacesCubit } from '../../../blocs/places/places_cubit';
@@ -43,7 +46,13 @@ export async function showGeolocationMessage(): Promise<boolean> {
 }
 
 /** The reminder switch of the coupon card: shown to a customer for a coupon valid at named stations. */
-export function RemindMeWidget({ coupon, permissions = appPermissions }: { coupon: CouponLocal; permissions?: AppPermissions }) {
+export function RemindMeWidget({
+  coupon,
+  permissions = appPermissions,
+}: {
+  coupon: CouponLocal;
+  permissions?: AppPermissions;
+}) {
   const texts = useAppLocalizations();
   const clientCubit = useHolder(ClientCubit);
   const client = useHolderState(clientCubit).client;
@@ -102,7 +111,6 @@ export function RemindMeWidget({ coupon, permissions = appPermissions }: { coupo
           onValueChange={() => void controller.toggleNotifyAZS()}
           trackColor={{ true: AppColors.primary, false: AppColors.lightGrey }}
           thumbColor={AppColors.white}
-          accessibilityRole="switch"
           accessibilityLabel={texts.remindMe}
           accessibilityState={{ checked: on }}
           testID="remind-me-switch"

@@ -11,5 +11,4 @@ describe('ticket outline', () => {
     expect(a).toBeCloseTo(21.67, 2);
     expect(65 - a).toBeCloseTo(43.33, 2);
   });
-
 });

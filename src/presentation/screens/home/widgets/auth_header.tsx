@@ -47,7 +47,9 @@ export function AuthHeader() {
             <Pressable
               onPress={() => void achievementList(client?.achievements ?? [])}
               accessibilityRole="button"
-              accessibilityLabel={row.kind === 'completed' ? (row.achievement.name ?? '') : texts.availableAchievements}
+              accessibilityLabel={
+                row.kind === 'completed' ? (row.achievement.name ?? '') : texts.availableAchievements
+              }
               style={styles.achievement}
               testID="achievements-row"
             >
@@ -100,7 +102,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, fontWeight: 'bold', color: AppColors.white },
   burn: { marginTop: 4, fontSize: 13, color: '#B8C4D6' },
   burnAmount: { fontWeight: '600' },
-  card: { marginTop: 16, borderRadius: 10, backgroundColor: AppColors.white, boxShadow: shadow, overflow: 'hidden' },
+  card: {
+    marginTop: 16,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: shadow,
+    overflow: 'hidden',
+  },
   achievement: { height: 73, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   achievementImage: { width: 50, height: 50, marginRight: 12, borderRadius: 8, overflow: 'hidden' },
   achievementName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.darkText },
@@ -109,5 +117,11 @@ const styles = StyleSheet.create({
   half: { flex: 1, paddingHorizontal: 12 },
   saved: { fontSize: 17, fontWeight: 'bold', color: AppColors.darkText },
   caption: { fontSize: 13, color: AppColors.hint },
-  banner: { marginTop: 12, borderRadius: 12, backgroundColor: AppColors.white, boxShadow: shadow, overflow: 'hidden' },
+  banner: {
+    marginTop: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    boxShadow: shadow,
+    overflow: 'hidden',
+  },
 });

@@ -20,14 +20,21 @@ import { carouselHeight, carouselPage, MAX_CAROUSEL_PAGES } from '../home_sectio
 const PAGE_SHARE = 0.94;
 
 /** The first five coupons as snapping pages of tiles, with a dot per page when there is more than one. */
-export function CouponsCarouselSlider({ coupons, testID = 'coupons-carousel' }: { coupons: readonly CouponLocal[]; testID?: string }) {
+export function CouponsCarouselSlider({
+  coupons,
+  testID = 'coupons-carousel',
+}: {
+  coupons: readonly CouponLocal[];
+  testID?: string;
+}) {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const pages = coupons.slice(0, MAX_CAROUSEL_PAGES);
   const hideNames = coupons.some((coupon) => coupon.hideCouponNames);
   const pageWidth = width * PAGE_SHARE;
   // One line of the tile's title in its style, at the device's (clamped) text scale.
-  const titleHeight = COUPON_TITLE_FONT_SIZE * COUPON_TITLE_LINE_HEIGHT * clampFontScale(PixelRatio.getFontScale());
+  const titleHeight =
+    COUPON_TITLE_FONT_SIZE * COUPON_TITLE_LINE_HEIGHT * clampFontScale(PixelRatio.getFontScale());
   const shown = Math.min(page, pages.length - 1);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

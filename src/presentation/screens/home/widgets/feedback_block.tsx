@@ -10,9 +10,25 @@ import { AppText } from '../../../widgets/app_text';
 import { openOutside } from '../open_outside';
 import { HomeBottomPicture } from './home_pictures';
 
-function ContactButton({ icon, label, onPress, testID }: { icon: ReactElement; label: string; onPress: () => void; testID: string }) {
+function ContactButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ReactElement;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      testID={testID}
+    >
       {icon}
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
@@ -34,7 +50,12 @@ export function FeedbackBlock() {
           testID="feedback-write"
         />
         <View style={styles.rowGap} />
-        <ContactButton icon={<PhoneIcon size={20} />} label={texts.call} onPress={() => openOutside(SUPPORT_PHONE_LINK)} testID="feedback-call" />
+        <ContactButton
+          icon={<PhoneIcon size={20} />}
+          label={texts.call}
+          onPress={() => openOutside(SUPPORT_PHONE_LINK)}
+          testID="feedback-call"
+        />
       </View>
       <View style={styles.columnGap} />
       <ContactButton

@@ -5,7 +5,11 @@ import { ClientState } from '../../../blocs/client/client_state';
 import { achievementRowView, authHeaderTitle, burnLine, savedText } from './home_header_texts';
 
 const held = (fields: Record<string, unknown>) =>
-  ClientState.initial().copyWith({ action: 'load/loaded', loadStatus: LoadStatusEnum.done, client: Client.fromJson(fields) });
+  ClientState.initial().copyWith({
+    action: 'load/loaded',
+    loadStatus: LoadStatusEnum.done,
+    client: Client.fromJson(fields),
+  });
 
 describe('home header', () => {
   it.each([
@@ -28,8 +32,16 @@ describe('home header', () => {
   });
 
   it.each([
-    ['an amount and a date', { closestBurnBonus: 22, closestBurnDate: '31.12.2026' }, { amount: '22 бонуса', date: '31.12.2026' }],
-    ['a fractional amount, cut to whole bonuses', { closestBurnBonus: 5.7, closestBurnDate: '01.01.2027' }, { amount: '5 бонусов', date: '01.01.2027' }],
+    [
+      'an amount and a date',
+      { closestBurnBonus: 22, closestBurnDate: '31.12.2026' },
+      { amount: '22 бонуса', date: '31.12.2026' },
+    ],
+    [
+      'a fractional amount, cut to whole bonuses',
+      { closestBurnBonus: 5.7, closestBurnDate: '01.01.2027' },
+      { amount: '5 бонусов', date: '01.01.2027' },
+    ],
     ['an amount of 0', { closestBurnBonus: 0, closestBurnDate: '31.12.2026' }, undefined],
     ['no date', { closestBurnBonus: 10 }, undefined],
     ['no amount', { closestBurnDate: '31.12.2026' }, undefined],
@@ -51,7 +63,9 @@ describe('home header', () => {
     ],
   ])('achievement row with %s', (_case, achievements, expected) => {
     const row = achievementRowView(held({ achievements }).client);
-    expect(row === undefined ? undefined : row.kind === 'available' ? 'available' : row.achievement.name).toBe(expected);
+    expect(
+      row === undefined ? undefined : row.kind === 'available' ? 'available' : row.achievement.name,
+    ).toBe(expected);
   });
 
   it.each([

@@ -20,7 +20,8 @@ export function burnLine(state: ClientState): { amount: string; date: string } |
 }
 
 /** The achievements row: the first completed one, "Доступные достижения" when none is, nothing without any. */
-export type AchievementRowView = { kind: 'completed'; achievement: Achievement } | { kind: 'available' } | undefined;
+export type AchievementRowView =
+  { kind: 'completed'; achievement: Achievement } | { kind: 'available' } | undefined;
 
 export function achievementRowView(client: Client | undefined): AchievementRowView {
   const achievements = client?.achievements ?? [];

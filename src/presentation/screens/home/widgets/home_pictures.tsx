@@ -34,10 +34,19 @@ export function HomeBottomPicture() {
 /** The messenger channel's banner picture. */
 export function MessengerBannerPicture({ label }: { label: string }) {
   return (
-    <Svg width="100%" height={64} viewBox="0 0 343 64" preserveAspectRatio="xMidYMid meet" accessibilityLabel={label}>
+    <Svg
+      width="100%"
+      height={64}
+      viewBox="0 0 343 64"
+      preserveAspectRatio="xMidYMid meet"
+      accessibilityLabel={label}
+    >
       <Rect x="0" y="0" width="343" height="64" rx="12" fill="#E8F4FB" />
       <Circle cx="36" cy="32" r="20" fill="#2AABEE" />
-      <Path d="M26 31.5l18-7c.9-.3 1.6.2 1.3 1.5l-3 14.3c-.2 1-.9 1.3-1.7.8l-4.7-3.5-2.3 2.2c-.3.3-.5.5-1 .5l.3-4.8 8.8-8c.4-.3-.1-.5-.6-.2l-10.9 6.9-4.7-1.5c-1-.3-1-1 .2-1.5z" fill={AppColors.white} />
+      <Path
+        d="M26 31.5l18-7c.9-.3 1.6.2 1.3 1.5l-3 14.3c-.2 1-.9 1.3-1.7.8l-4.7-3.5-2.3 2.2c-.3.3-.5.5-1 .5l.3-4.8 8.8-8c.4-.3-.1-.5-.6-.2l-10.9 6.9-4.7-1.5c-1-.3-1-1 .2-1.5z"
+        fill={AppColors.white}
+      />
     </Svg>
   );
 }

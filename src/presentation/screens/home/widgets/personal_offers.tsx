@@ -1,68 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '../../../../core/constants/app_colors';
 import type { CouponLocal } from '../../../../domain/entities/coupon/coupon_local';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
-import { useAppNavigator } from '../../../routes/app_navigator';
-import { AppText } from '../../../widgets/app_text';
-import { IconCounterBarge } from '../../../widgets/icon_counter_barge';
-import { CouponsCarouselSlider } from './coupons_carousel_slider';
-
-/** A coupon section: the title with the number of coupons and "Все", above the carousel. */
-function CouponsSection({
-  title,
-  coupons,
-  isPersonCoupons,
-  testID,
-}: {
-  title: string;
-  coupons: readonly CouponLocal[];
-  isPersonCoupons: boolean;
-  testID: string;
-}) {
-  const texts = useAppLocalizations();
-  const navigator = useAppNavigator();
-  return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.heading}>
-        <AppText style={styles.title} accessibilityRole="header">
-          {title}
-        </AppText>
-        <View style={styles.gap} />
-        <IconCounterBarge count={String(coupons.length)} testID={`${testID}-count`} />
-        <View style={styles.flex} />
-        <Pressable
-          onPress={() => navigator.pushNamed('/couponListScreen', { isPersonCoupons, tags: [] })}
-          accessibilityRole="link"
-          accessibilityLabel={`${texts.allLink}: ${title}`}
-          hitSlop={8}
-          testID={`${testID}-all`}
-        >
-          <AppText style={styles.all}>{texts.allLink}</AppText>
-        </Pressable>
-      </View>
-      <CouponsCarouselSlider coupons={coupons} testID={`${testID}-carousel`} />
-    </View>
-  );
-}
+import { CouponsSection } from './coupons_section';
 
 /** "Персональные предложения": the customer's own coupons. */
 export function PersonalOffers({ coupons }: { coupons: readonly CouponLocal[] }) {
   const texts = useAppLocalizations();
-  return <CouponsSection title={texts.offersForYou} coupons={coupons} isPersonCoupons testID="personal-offers" />;
+  return (
+    <CouponsSection title={texts.offersForYou} coupons={coupons} isPersonCoupons testID="personal-offers" />
+  );
 }
-
-/** "Акции и новости": the chain's public promotions. */
-export function AllPromotions({ coupons }: { coupons: readonly CouponLocal[] }) {
-  const texts = useAppLocalizations();
-  return <CouponsSection title={texts.bonusesAndDiscounts} coupons={coupons} isPersonCoupons={false} testID="all-promotions" />;
-}
-
-const styles = StyleSheet.create({
-  section: { marginTop: 16 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 17, fontWeight: 'bold', color: AppColors.darkText },
-  gap: { width: 8 },
-  flex: { flex: 1 },
-  all: { fontSize: 16, color: AppColors.primary },
-});

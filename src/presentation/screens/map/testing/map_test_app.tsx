@@ -1,14 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HolderProvider } from '../../../../core/bloc/holder_provider';
 import { DeviceInfoPush } from '../../../../core/utils/device_info_push';
+import { ClientRepository } from '../../../../data/datasource/remote/client_repository';
+import { CouponRepository } from '../../../../data/datasource/remote/coupon_repository';
 import { DeviceRepository } from '../../../../data/datasource/remote/device_repository';
 import { PlaceRepository } from '../../../../data/datasource/remote/place_repository';
 import { ProductRepository } from '../../../../data/datasource/remote/product_repository';
 import type { Place } from '../../../../data/models/place/place';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_provider';
+import { ClientCubit } from '../../../blocs/client/client_cubit';
+import { CouponUserOnlyBloc } from '../../../blocs/coupon_user_only/coupon_user_only_bloc';
 import { PlaceServiceCubit } from '../../../blocs/place_service/place_service_cubit';
 import { PlacesCubit } from '../../../blocs/places/places_cubit';
 import { ProductCubit } from '../../../blocs/product/product_cubit';
@@ -16,10 +21,16 @@ import { PropsCubit } from '../../../blocs/props/props_cubit';
 import type { SessionHarness } from '../../../blocs/testing/session_harness';
 import { AppText } from '../../../widgets/app_text';
 
-/** The holders the map screens look up, real ones over the harness's server and preferences. */
+/** The holders the map screens and the station card look up, real ones over the harness's server and preferences. */
 export function makeMapHolders(harness: SessionHarness) {
   const places = new PlaceRepository(harness.api);
+  const couponUserOnlyBloc = new CouponUserOnlyBloc(new CouponRepository(harness.api), { cache: harness.cache });
   return {
+    couponUserOnlyBloc,
+    clientCubit: new ClientCubit(new ClientRepository(harness.api), couponUserOnlyBloc, {
+      cache: harness.cache,
+      analytics: harness.analytics,
+    }),
     placesCubit: new PlacesCubit(places),
     placeServiceCubit: new PlaceServiceCubit(places),
     productCubit: new ProductCubit(new ProductRepository(harness.api)),
@@ -61,4 +72,14 @@ export function MapTestApp({
       </HolderProvider>
     </AppLocalizationsProvider>
   );
+}
+
+/** Lets requests and renders run until `until` holds (or `ms` pass), then a little longer. */
+export async function settle(until: () => boolean = () => true, ms = 3000) {
+  await act(async () => {
+    const end = Date.now() + ms;
+    do await new Promise((resolve) => setTimeout(resolve, 10));
+    while (!until() && Date.now() < end);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
 }

@@ -36,7 +36,7 @@ export function OnboardingPageCarouselWidget({
           <TitleWidget title={item.title} text={item.text} />
           {item.image != null ? (
             <View style={styles.image}>
-              <NetworkImage uri={item.image} />
+              <NetworkImage uri={item.image} fit="cover" />
             </View>
           ) : null}
         </View>

@@ -6,7 +6,15 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_provider
 import { AppText } from '../../../widgets/app_text';
 
 /** "Стикеры 2/5" on the left, "Доступно 3" on the right. */
-export function StikersInfoWidget({ pasted, slots, available }: { pasted: number; slots: number; available: number }) {
+export function StikersInfoWidget({
+  pasted,
+  slots,
+  available,
+}: {
+  pasted: number;
+  slots: number;
+  available: number;
+}) {
   const texts = useAppLocalizations();
   return (
     <View style={styles.info} testID="stickers-info">

@@ -14,7 +14,9 @@ export function DeadLineWidget({ coupon }: { coupon: CouponLocal }) {
   return (
     <View style={styles.row} testID="dead-line">
       <ClockIcon size={18} />
-      <AppText style={styles.text}>{dateFormatter(coupon.workEnd.toDate(), true, { prefix: texts.until })}</AppText>
+      <AppText style={styles.text}>
+        {dateFormatter(coupon.workEnd.toDate(), true, { prefix: texts.until })}
+      </AppText>
     </View>
   );
 }

@@ -18,14 +18,30 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('nearestStation', () => {
   // Distances by latitude, so each case states them plainly.
-  const byLatitude = (_lat1: number, _lng1: number, lat2: number) => (lat2 === 99 ? FAR_DISTANCE : Math.round(lat2 * 1000));
+  const byLatitude = (_lat1: number, _lng1: number, lat2: number) =>
+    lat2 === 99 ? FAR_DISTANCE : Math.round(lat2 * 1000);
 
   it.each([
-    ['the nearest listed station', [place('1', 3, 0), place('2', 1, 0), place('3', 2, 0)], ['1', '2', '3'], '2'],
+    [
+      'the nearest listed station',
+      [place('1', 3, 0), place('2', 1, 0), place('3', 2, 0)],
+      ['1', '2', '3'],
+      '2',
+    ],
     ['only stations among the ids', [place('1', 1, 0), place('2', 2, 0)], ['2'], '2'],
-    ['the first in list order at equal distances', [place('1', 5, 0), place('2', 1, 0), place('3', 1, 0)], ['3', '2', '1'], '2'],
+    [
+      'the first in list order at equal distances',
+      [place('1', 5, 0), place('2', 1, 0), place('3', 1, 0)],
+      ['3', '2', '1'],
+      '2',
+    ],
     ['none without coordinates', [place('1', null, 1), place('2', 1, null)], ['1', '2'], undefined],
-    ['a measured one over one without coordinates', [place('1', null, null), place('2', 4, 0)], ['1', '2'], '2'],
+    [
+      'a measured one over one without coordinates',
+      [place('1', null, null), place('2', 4, 0)],
+      ['1', '2'],
+      '2',
+    ],
     ['never one the locator calls far', [place('1', 99, 0)], ['1'], undefined],
     ['a measured one over a far one', [place('1', 99, 0), place('2', 50, 0)], ['1', '2'], '2'],
     ['none when no listed station is known', [place('1', 1, 0)], ['7'], undefined],
@@ -61,18 +77,22 @@ describe('mapArguments', () => {
 
   it('centres on the device when no listed station can be measured', async () => {
     const noCoordinates = () => [place('1', null, null)];
-    await expect(mapArguments(['1'], { places: noCoordinates, position: async () => HERE })).resolves.toEqual({
-      azsIds: ['1'],
-      centerLat: HERE.latitude,
-      centerLng: HERE.longitude,
-      moveToUserLocation: false,
-    });
+    await expect(mapArguments(['1'], { places: noCoordinates, position: async () => HERE })).resolves.toEqual(
+      {
+        azsIds: ['1'],
+        centerLat: HERE.latitude,
+        centerLng: HERE.longitude,
+        moveToUserLocation: false,
+      },
+    );
   });
 
   it('gives the ids alone when the location is refused', async () => {
     const refused = async () => {
       throw new Error('Location permissions are denied (actual value: denied).');
     };
-    await expect(mapArguments(['1', '2'], { places, position: refused })).resolves.toEqual({ azsIds: ['1', '2'] });
+    await expect(mapArguments(['1', '2'], { places, position: refused })).resolves.toEqual({
+      azsIds: ['1', '2'],
+    });
   });
 });

@@ -31,7 +31,12 @@ export function nearestStation(
   for (const place of places) {
     if (place.id === null || !wanted.has(place.id)) continue;
     const { latitude, longtitude } = place;
-    if (latitude === null || longtitude === null || !Number.isFinite(latitude) || !Number.isFinite(longtitude)) {
+    if (
+      latitude === null ||
+      longtitude === null ||
+      !Number.isFinite(latitude) ||
+      !Number.isFinite(longtitude)
+    ) {
       AppLogger.instance.e(`Station ${place.id} has no coordinates`);
       continue;
     }
@@ -55,7 +60,10 @@ export function nearestStation(
  * The arguments of "/map" for the coupon's stations: centred on the nearest of them, else on the
  * device; with the ids alone when the position cannot be had (no permission, no fix).
  */
-export async function mapArguments(stationIds: readonly string[], sources: OpenMapSources): Promise<MapArguments> {
+export async function mapArguments(
+  stationIds: readonly string[],
+  sources: OpenMapSources,
+): Promise<MapArguments> {
   const azsIds = [...stationIds];
   let position: Position;
   try {

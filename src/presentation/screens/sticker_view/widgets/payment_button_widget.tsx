@@ -25,7 +25,10 @@ export interface PaymentButtonWidgetProps {
 
 export async function showSucessDialog(): Promise<void> {
   const texts = appLocalizationsRu;
-  await openDialog([openDialogAction(texts.ok, () => closeDialog(), { testID: 'dialog-ok' })], texts.couponAddedToPersonalOffers);
+  await openDialog(
+    [openDialogAction(texts.ok, () => closeDialog(), { testID: 'dialog-ok' })],
+    texts.couponAddedToPersonalOffers,
+  );
 }
 
 export async function showErrorDialog(): Promise<void> {
@@ -39,7 +42,10 @@ export async function showErrorDialog(): Promise<void> {
 export function PaymentButtonWidget({ couponId, full, onOutcome, active = true }: PaymentButtonWidgetProps) {
   const texts = useAppLocalizations();
   const cubit = useHolder(StickersCubit);
-  const paying = useHolderSelector(cubit, (state) => state.couponPaymentStatus === SubmissionStatus.inProgress);
+  const paying = useHolderSelector(
+    cubit,
+    (state) => state.couponPaymentStatus === SubmissionStatus.inProgress,
+  );
   // Only an exchange started from this button ends in a dialog here.
   const started = useRef(false);
   const latest = useRef({ onOutcome, active });
@@ -71,7 +77,13 @@ export function PaymentButtonWidget({ couponId, full, onOutcome, active = true }
   return (
     <View style={styles.bar} testID="payment-bar">
       {full ? (
-        <AppButtonWidget label={texts.getCoupon} enabled={!paying} loading={paying} onPressed={pay} testID="get-coupon-button" />
+        <AppButtonWidget
+          label={texts.getCoupon}
+          enabled={!paying}
+          loading={paying}
+          onPressed={pay}
+          testID="get-coupon-button"
+        />
       ) : (
         <View style={styles.notFull} testID="add-more-stickers">
           <AppText style={styles.notFullText}>{texts.addMoreStickers}</AppText>
@@ -89,6 +101,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     boxShadow: '0px -2px 10px rgba(90, 103, 113, 0.15)',
   },
-  notFull: { height: 40, borderRadius: 8, backgroundColor: AppColors.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  notFull: {
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: AppColors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   notFullText: { color: AppColors.hint, fontSize: 15 },
 });

@@ -25,7 +25,11 @@ export function StikerWidget({ index, pasted, enabled, onTap }: StikerWidgetProp
       style={[styles.slot, pasted ? styles.pasted : styles.empty]}
       testID={`sticker-slot-${index}`}
     >
-      {pasted ? <CheckedIcon size={24} color={AppColors.white} /> : <PlusIcon size={24} color={AppColors.white} />}
+      {pasted ? (
+        <CheckedIcon size={24} color={AppColors.white} />
+      ) : (
+        <PlusIcon size={24} color={AppColors.white} />
+      )}
     </Pressable>
   );
 }

@@ -10,7 +10,13 @@ import { BarBottomSheet } from '../../../widgets/bar_bottom_sheet';
 import { stickerDetailsRows } from '../sticker_history_texts';
 
 /** The details of one sticker operation; open while `item` is given. */
-export function StickerBalanceSheet({ item, onClose }: { item: StickerHistoryItem | undefined; onClose: () => void }) {
+export function StickerBalanceSheet({
+  item,
+  onClose,
+}: {
+  item: StickerHistoryItem | undefined;
+  onClose: () => void;
+}) {
   const texts = useAppLocalizations();
   // Kept while the sheet slides away.
   const [shown, setShown] = useState(item);
@@ -26,7 +32,10 @@ export function StickerBalanceSheet({ item, onClose }: { item: StickerHistoryIte
               withBorder
               trailing={
                 <AppText
-                  style={[row.tone === 'credited' && styles.credited, row.tone === 'debited' && styles.debited]}
+                  style={[
+                    row.tone === 'credited' && styles.credited,
+                    row.tone === 'debited' && styles.debited,
+                  ]}
                   testID={`sticker-balance-${row.tone ?? 'value'}`}
                 >
                   {row.value}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../core/constants/app_colors';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
 import { ErrorRetryView } from '../../../widgets/error_retry_view';
+import { Loading } from '../../../widgets/loading';
 import { openOutsideLink } from '../open_outside_link';
 import type { NavigationDecision, NavigationRequest } from '../web_view_logic';
 import { AppWebView } from './app_web_view';
@@ -59,7 +59,7 @@ export function WebPageBody({
       />
       {spinnerUntilLoaded && !loaded ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={AppColors.primary} size="large" accessibilityLabel={texts.pleaseWait} />
+          <Loading testID="web-view-loading" />
         </View>
       ) : null}
     </View>

@@ -36,7 +36,13 @@ export function DescriptionCardCouponStickerWidget({ coupon }: { coupon: CouponL
 }
 
 /** A sticker coupon in the home strip; a tap opens its card of slots. */
-export function CardCouponStickerWidget({ coupon, onOpen }: { coupon: CouponLocal; onOpen: (coupon: CouponLocal) => void }) {
+export function CardCouponStickerWidget({
+  coupon,
+  onOpen,
+}: {
+  coupon: CouponLocal;
+  onOpen: (coupon: CouponLocal) => void;
+}) {
   return (
     <Pressable
       onPress={() => onOpen(coupon)}

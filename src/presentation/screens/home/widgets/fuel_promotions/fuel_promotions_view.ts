@@ -9,6 +9,7 @@ export type FuelPromotionsView = 'shimmer' | 'hidden' | 'coupons';
  * refresh keeps the cards of the last good one, so it never reads as "no sticker coupons".
  */
 export function fuelPromotionsView(state: StickersState): FuelPromotionsView {
-  if (state.status === SubmissionStatus.initial || state.status === SubmissionStatus.inProgress) return 'shimmer';
+  if (state.status === SubmissionStatus.initial || state.status === SubmissionStatus.inProgress)
+    return 'shimmer';
   return state.couponList.length > 0 ? 'coupons' : 'hidden';
 }

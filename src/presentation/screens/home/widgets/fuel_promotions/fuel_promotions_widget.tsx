@@ -32,7 +32,13 @@ export function FuelPromotionHeaderWidget({ count }: { count: number }) {
 }
 
 /** The stickers left to paste, with the way to the sticker history and to the explanation. */
-export function AvailableCountOfStickersWidget({ available, onInfo }: { available: number; onInfo: () => void }) {
+export function AvailableCountOfStickersWidget({
+  available,
+  onInfo,
+}: {
+  available: number;
+  onInfo: () => void;
+}) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   return (
@@ -71,7 +77,13 @@ export function AvailableCountOfStickersWidget({ available, onInfo }: { availabl
 }
 
 /** The horizontal strip of sticker coupon cards, in the server's order. */
-export function StickerCouponListWidget({ coupons, onOpen }: { coupons: readonly CouponLocal[]; onOpen: (coupon: CouponLocal) => void }) {
+export function StickerCouponListWidget({
+  coupons,
+  onOpen,
+}: {
+  coupons: readonly CouponLocal[];
+  onOpen: (coupon: CouponLocal) => void;
+}) {
   return (
     <View style={styles.strip}>
       <FlatList
@@ -105,7 +117,10 @@ export function FuelPromotionsWidget() {
       {view === 'coupons' ? (
         <View style={styles.section} testID="fuel-promotions">
           <FuelPromotionHeaderWidget count={state.couponList.length} />
-          <AvailableCountOfStickersWidget available={state.availableCountSctikers} onInfo={() => setInfoShown(true)} />
+          <AvailableCountOfStickersWidget
+            available={state.availableCountSctikers}
+            onInfo={() => setInfoShown(true)}
+          />
           <StickerCouponListWidget coupons={state.couponList} onOpen={setOpened} />
         </View>
       ) : null}

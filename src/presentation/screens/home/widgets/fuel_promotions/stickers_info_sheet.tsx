@@ -10,7 +10,12 @@ export function StickersInfoSheet({ visible, onClose }: { visible: boolean; onCl
   const texts = useAppLocalizations();
   const lines = [texts.stickersInfoLine1, texts.stickersInfoLine2, texts.stickersInfoLine3];
   return (
-    <BarBottomSheet visible={visible} onClose={onClose} testID="stickers-info-sheet" accessibilityLabel={texts.stickers}>
+    <BarBottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="stickers-info-sheet"
+      accessibilityLabel={texts.stickers}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.title} accessibilityRole="header">
           {texts.stickers}

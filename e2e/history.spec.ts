@@ -1,0 +1,103 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, signInToMainScreen, test } from './app_test';
+import { fakeServer } from './fake_server_client';
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: [string, string | null][];
+}
+
+// The fake server serves 12 purchases and 12 balance operations, 10 a page: windows of 10, 2, then none.
+const windowsAsked = async (request: APIRequestContext, path: string) =>
+  ((await fakeServer.requests(request)) as unknown as Recorded[])
+    .filter((r) => r.path === path)
+    .map((r) => r.query.find(([key]) => key === 'page')?.[1]);
+
+/** Signs in and opens the history from the profile tab. */
+async function openHistory(page: Page) {
+  await signInToMainScreen(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByTestId('profile-history').click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await expect(page.getByTestId('history-card-5012')).toBeVisible();
+}
+
+const loadNext = (page: Page, list: string) => page.getByTestId(`${list}-load-next`);
+
+test('the two segments show the purchases and the balance operations', async ({ page, request }) => {
+  await openHistory(page);
+  await expect(page.getByTestId('history-card-5012')).toContainText('2176 ₽');
+  await expect(page.getByTestId('history-card-5012')).toContainText('+ 54 бонусов');
+  await expect(page.getByTestId('history-card-5011')).toContainText('- 300 бонусов');
+
+  await page.getByRole('tab', { name: 'Баланс' }).click();
+  await expect(page.getByTestId('balance-card-7012')).toContainText('Начальный баланс: 1228.0');
+  await page.getByTestId('balance-card-7011').click();
+  const sheet = page.getByTestId('balance-sheet');
+  await expect(sheet).toContainText('Списано:');
+  await expect(sheet).toContainText('- 300');
+  await expect(sheet).toContainText('Списание за покупку');
+  await page.getByTestId('balance-sheet-barrier').click();
+  await expect(sheet).toHaveCount(0);
+
+  // The balance was asked for once, when the screen opened.
+  expect(await windowsAsked(request, '/me/balance_history')).toEqual(['1']);
+});
+
+test('the button asks for the next window, and again after a failure', async ({ page, request }) => {
+  await openHistory(page);
+  await fakeServer.fail(request, { method: 'GET', path: '/me/orders_month', status: 500, times: 1 });
+  await loadNext(page, 'orders-list').click();
+  await expect(loadNext(page, 'orders-list')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('history-card-5001')).toHaveCount(0);
+
+  await loadNext(page, 'orders-list').click();
+  await expect(page.getByTestId('history-card-5001')).toBeAttached();
+  await loadNext(page, 'orders-list').click();
+  await expect(page.getByText(/^Нет данных за \d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/)).toHaveCount(1);
+  await loadNext(page, 'orders-list').click();
+  await expect.poll(() => windowsAsked(request, '/me/orders_month')).toEqual(['1', '2', '2', '3', '4']);
+  // Two empty windows in a row show as one notice.
+  await expect(page.getByText(/^Нет данных за /)).toHaveCount(1);
+});
+
+test('a purchase opens its details, asking for its lines when the record has none', async ({
+  page,
+  request,
+}) => {
+  await openHistory(page);
+  await page.getByTestId('history-card-5010').click();
+  await expect(page.getByTestId('history-item-screen')).toBeVisible();
+  await expect(page.getByText('№A102-000952')).toBeVisible();
+  await expect(page.getByText('АИ-100 | 30')).toBeVisible();
+  await expect(page.getByTestId('order-used')).toContainText('0');
+  await expect(page.getByTestId('order-added')).toContainText('+45');
+  const asked = ((await fakeServer.requests(request)) as unknown as Recorded[]).map((r) => r.path);
+  expect(asked).toContain('/me/orders/5010/products');
+
+  await page.getByTestId('history-item-screen').getByRole('button', { name: 'Закрыть' }).click();
+  await page.getByTestId('history-card-5011').click();
+  await expect(page.getByText('Капучино 0,3 л | 1')).toBeVisible();
+  await expect(page.getByText('АИ-100 | 30')).toHaveCount(0);
+  await expect(page.getByTestId('order-used')).toContainText('-300');
+});
+
+test('pull-to-refresh starts again from the last 30 days', async ({ page, request }) => {
+  await openHistory(page);
+  await loadNext(page, 'orders-list').click();
+  await expect(page.getByTestId('history-card-5001')).toBeAttached();
+
+  // The drag starts in the margin above the first card: a press on a card would open it.
+  const list = (await page.getByTestId('orders-list-scroll').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 3);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++)
+    await page.mouse.move(list.x + list.width / 2, list.y + 3 + step * 20);
+  await page.mouse.up();
+
+  await expect.poll(() => windowsAsked(request, '/me/orders_month')).toEqual(['1', '2', '1']);
+  await expect(page.getByTestId('history-card-5001')).toHaveCount(0);
+  await expect(page.getByTestId('history-card-5012')).toBeVisible();
+});
