@@ -46,6 +46,8 @@ describe('AuthScreen', () => {
     await settle();
     expect(rootNavigator.topRouteName()).toBe('/webViewScreen');
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ code: 'privacy-policy' });
+    expect(screen.getByTestId('web-view-screen')).toBeOnTheScreen();
+    expect(repositories.content.getContent).toHaveBeenCalledWith('privacy-policy');
   });
 
   it('the close icon replaces the sign-in screen by the main screen', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../core/bloc/holder_provider';
 import { closeDialog, openDialog, openDialogAction } from '../../../core/utils/modals';
@@ -12,20 +12,7 @@ import { AppButtonWidget } from '../../widgets/app_button_widget';
 import { AppFormField } from '../../widgets/app_form_field';
 import { AppText } from '../../widgets/app_text';
 import { BarBottomSheet } from '../../widgets/bar_bottom_sheet';
-
-/** The on-screen keyboard's height, 0 while it is hidden. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
+import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 
 /**
  * The promo code sheet's content. It reacts only to the holder's states that follow its opening;

@@ -9,6 +9,7 @@ import { MemorySecureKeyStore } from '../../../../core/storage/memory_secure_key
 import { DeviceInfoPush } from '../../../../core/utils/device_info_push';
 import type { AuthRepository } from '../../../../data/datasource/remote/auth_repository';
 import type { ClientRepository } from '../../../../data/datasource/remote/client_repository';
+import type { ContentRepository } from '../../../../data/datasource/remote/content_repository';
 import type { CouponRepository } from '../../../../data/datasource/remote/coupon_repository';
 import type { ServerReply } from '../../../../data/datasource/remote/server_reply';
 import { Client } from '../../../../data/models/client/client';
@@ -17,6 +18,7 @@ import { analyticsSdk } from '../../../../services/analytics/analytics_sdk.web';
 import { AppMetricaYandexService } from '../../../../services/app_metrica_yandex_service';
 import { AuthCubit } from '../../../blocs/auth/auth_cubit';
 import { ClientCubit } from '../../../blocs/client/client_cubit';
+import { ContentCubit } from '../../../blocs/content/content_cubit';
 import { CouponUserOnlyBloc } from '../../../blocs/coupon_user_only/coupon_user_only_bloc';
 import { navigatorKey } from '../../../routes/navigator_key';
 import { Routes } from '../../../routes/routes';
@@ -46,7 +48,11 @@ export function fakeRepositories() {
   const coupons = {
     getClientCoupons: jest.fn(() => new Promise<never>(() => {})),
   };
-  return { auth, client, coupons };
+  // The policy page behind the sign-in screen asks for its section; it never answers here.
+  const content = {
+    getContent: jest.fn((_code: string) => new Promise<never>(() => {})),
+  };
+  return { auth, client, coupons, content };
 }
 
 export type FakeRepositories = ReturnType<typeof fakeRepositories>;
@@ -66,7 +72,8 @@ export async function makeHolders(repositories: FakeRepositories) {
     cache,
     analytics,
   });
-  return { cache, authCubit, clientCubit, couponUserOnlyBloc };
+  const contentCubit = new ContentCubit(repositories.content as unknown as ContentRepository);
+  return { cache, authCubit, clientCubit, couponUserOnlyBloc, contentCubit };
 }
 
 export type TestHolders = Awaited<ReturnType<typeof makeHolders>>;
@@ -76,7 +83,7 @@ export function HoldersAround({ holders, children }: { holders: TestHolders; chi
   return (
     <AppLocalizationsProvider>
       <HolderProvider
-        holders={[holders.authCubit, holders.clientCubit, holders.couponUserOnlyBloc]}
+        holders={[holders.authCubit, holders.clientCubit, holders.couponUserOnlyBloc, holders.contentCubit]}
       >
         {children}
       </HolderProvider>

@@ -14,6 +14,8 @@ import type { CouponLocal } from '../../../../domain/entities/coupon/coupon_loca
 import { clampFontScale } from '../../../widgets/app_text';
 import { COUPON_TITLE_FONT_SIZE, COUPON_TITLE_LINE_HEIGHT, CouponView } from '../../../widgets/coupon_view';
 import { PageIndicator } from '../../../widgets/page_indicator';
+import { useVisibilityTracking } from '../../../widgets/visibility_detector';
+import { VisibilityScopeContext } from '../../../widgets/visibility_scope';
 import { carouselHeight, carouselPage, MAX_CAROUSEL_PAGES } from '../home_sections';
 
 /** Each page takes this share of the width, so its neighbours show at the edges. */
@@ -36,6 +38,8 @@ export function CouponsCarouselSlider({
   const titleHeight =
     COUPON_TITLE_FONT_SIZE * COUPON_TITLE_LINE_HEIGHT * clampFontScale(PixelRatio.getFontScale());
   const shown = Math.min(page, pages.length - 1);
+  // "Coupon seen" fires for a tile in full view, on Android through the list's viewability.
+  const visibility = useVisibilityTracking();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = carouselPage(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
@@ -43,40 +47,43 @@ export function CouponsCarouselSlider({
   };
 
   return (
-    <View testID={testID}>
-      {hideNames ? <View style={styles.hiddenNamesGap} /> : null}
-      <FlatList
-        horizontal
-        data={pages}
-        keyExtractor={(coupon) => String(coupon.id)}
-        renderItem={({ item }) => (
-          <View style={[{ width: pageWidth }, item.hideCouponNames ? undefined : styles.pageGap]}>
-            <CouponView coupon={item} />
-          </View>
-        )}
-        style={{ height: carouselHeight(width, height, hideNames, titleHeight) }}
-        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        snapToInterval={pageWidth}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        disableIntervalMomentum
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialScrollIndex={shown > 0 ? shown : undefined}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        testID={`${testID}-list`}
-      />
-      {pages.length > 1 ? (
-        <PageIndicator
-          count={pages.length}
-          active={Math.max(0, shown)}
-          activeColor={AppColors.primary}
-          style={hideNames ? styles.dotsAfterHidden : styles.dots}
-          testID={`${testID}-dots`}
+    <VisibilityScopeContext.Provider value={visibility.scope}>
+      <View testID={testID}>
+        {hideNames ? <View style={styles.hiddenNamesGap} /> : null}
+        <FlatList
+          horizontal
+          data={pages}
+          keyExtractor={(coupon) => String(coupon.id)}
+          renderItem={({ item }) => (
+            <View style={[{ width: pageWidth }, item.hideCouponNames ? undefined : styles.pageGap]}>
+              <CouponView coupon={item} />
+            </View>
+          )}
+          style={{ height: carouselHeight(width, height, hideNames, titleHeight) }}
+          contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+          snapToInterval={pageWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          disableIntervalMomentum
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialScrollIndex={shown > 0 ? shown : undefined}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          {...visibility.listProps}
+          testID={`${testID}-list`}
         />
-      ) : null}
-    </View>
+        {pages.length > 1 ? (
+          <PageIndicator
+            count={pages.length}
+            active={Math.max(0, shown)}
+            activeColor={AppColors.primary}
+            style={hideNames ? styles.dotsAfterHidden : styles.dots}
+            testID={`${testID}-dots`}
+          />
+        ) : null}
+      </View>
+    </VisibilityScopeContext.Provider>
   );
 }
 

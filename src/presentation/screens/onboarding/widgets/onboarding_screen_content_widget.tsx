@@ -15,11 +15,17 @@ import { AppMetricaYandexService } from '../../../../services/app_metrica_yandex
 import { useAppNavigator } from '../../../routes/app_navigator';
 import { AppButtonWidget } from '../../../widgets/app_button_widget';
 import { CloseIcon } from '../../../widgets/app_icons';
-import { appNotificationPermissionPorts, requestNotificationPermission } from '../../settings/notification_permission_steps';
+import {
+  appNotificationPermissionPorts,
+  requestNotificationPermission,
+} from '../../settings/notification_permission_steps';
 import { onboardingButtons, onboardingEventAttributes } from '../onboarding_logic';
 import { OnboardingPageCarouselWidget } from './onboarding_page_carousel_widget';
 
 const report = (error: unknown) => errorGuard.report(error);
+
+/** Longest a page-to-page scroll of "Далее" takes; later scroll positions count again. */
+const NEXT_SCROLL_MS = 1000;
 
 /** The pages with the current page's buttons and the permission steps behind them. */
 export function OnboardingScreenContentWidget({
@@ -65,13 +71,32 @@ export function OnboardingScreenContentWidget({
 
   const current = items[indexActive];
   const leave = () => {
-    const { countScreen, countOfShownScreen, isViewedFull } = onboardingEventAttributes(items.length, indexActive);
+    const { countScreen, countOfShownScreen, isViewedFull } = onboardingEventAttributes(
+      items.length,
+      indexActive,
+    );
     AppMetricaYandexService.instance.logOnboardingEvent(countOfShownScreen, countScreen, isViewedFull);
+  };
+
+  // While "Далее" scrolls to a page, the scroll positions passed on the way say nothing about
+  // the page shown: a second quick "Далее" must go on from the page it asked for.
+  const scrollingTo = useRef<number | null>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const onPageChanged = (page: number) => {
+    if (scrollingTo.current !== null) {
+      if (page === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    setIndexActive(page);
   };
 
   const handleNext = () => {
     const next = indexActive + 1;
     if (next >= items.length) return;
+    scrollingTo.current = next;
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => (scrollingTo.current = null), NEXT_SCROLL_MS);
     setIndexActive(next);
     listRef.current?.scrollToIndex({ index: next, animated: true });
   };
@@ -110,7 +135,9 @@ export function OnboardingScreenContentWidget({
     }
   };
 
-  const buttons = current ? onboardingButtons(current.actions, { locationAllowed, notificationsGranted }, texts) : [];
+  const buttons = current
+    ? onboardingButtons(current.actions, { locationAllowed, notificationsGranted }, texts)
+    : [];
 
   return (
     <SafeAreaView style={styles.page} testID="onboarding-screen">
@@ -130,7 +157,7 @@ export function OnboardingScreenContentWidget({
         </Pressable>
       </View>
       <View style={styles.body}>
-        <OnboardingPageCarouselWidget listRef={listRef} items={items} onPageChanged={setIndexActive} />
+        <OnboardingPageCarouselWidget listRef={listRef} items={items} onPageChanged={onPageChanged} />
         <View style={styles.panel}>
           {buttons.map((button, index) => (
             <View key={`${indexActive}-${index}`} style={index > 0 ? styles.gap : undefined}>
