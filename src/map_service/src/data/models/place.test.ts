@@ -35,7 +35,14 @@ describe('the map component’s station records', () => {
     const place = Place.fromJsonText(text);
     expect(place.toJsonText()).toBe(text);
     expect(Object.keys(place.toMap())).toEqual([
-      'id', 'name', 'address', 'latitude', 'longtitude', 'services', 'products', 'imageUrl',
+      'id',
+      'name',
+      'address',
+      'latitude',
+      'longtitude',
+      'services',
+      'products',
+      'imageUrl',
     ]);
     expect(place.services?.[0]).toBeInstanceOf(PlaceService);
     expect(place.products?.[0]?.type).toBeInstanceOf(ProductType);
@@ -54,21 +61,51 @@ describe('the map component’s station records', () => {
     expect(place.services).toBeNull();
     expect(place.products).toBeNull();
     expect(place.toMap()).toEqual({
-      id: '5', name: null, address: null, latitude: null, longtitude: null, services: null, products: null, imageUrl: null,
+      id: '5',
+      name: null,
+      address: null,
+      latitude: null,
+      longtitude: null,
+      services: null,
+      products: null,
+      imageUrl: null,
     });
   });
 
   it.each([
-    ['Place', Place.fromMap({ id: '1', name: 'А', latitude: 1 }), Place.fromMap({ id: '1', name: 'Б', latitude: 2 }), Place.fromMap({ id: '2', name: 'А' })],
-    ['PlaceService', PlaceService.fromMap({ id: 7, name: 'А' }), PlaceService.fromMap({ id: 7, name: 'Б' }), PlaceService.fromMap({ id: 8 })],
-    ['Product', Product.fromMap({ id: '1', price: 1 }), Product.fromMap({ id: '1', price: 2 }), Product.fromMap({ id: '2' })],
-    ['ProductType', ProductType.fromMap({ id: 1, name: 'А' }), ProductType.fromMap({ id: 1, name: 'Б' }), ProductType.fromMap({ id: 2 })],
-  ])('%s: equal by id alone, with a hash of kind and id, and its type name as text form', (name, a, sameId, otherId) => {
-    expect(a.equals(sameId)).toBe(true);
-    expect(a.hashCode).toBe(sameId.hashCode);
-    expect(a.equals(otherId)).toBe(false);
-    expect(String(a)).toBe(name);
-  });
+    [
+      'Place',
+      Place.fromMap({ id: '1', name: 'А', latitude: 1 }),
+      Place.fromMap({ id: '1', name: 'Б', latitude: 2 }),
+      Place.fromMap({ id: '2', name: 'А' }),
+    ],
+    [
+      'PlaceService',
+      PlaceService.fromMap({ id: 7, name: 'А' }),
+      PlaceService.fromMap({ id: 7, name: 'Б' }),
+      PlaceService.fromMap({ id: 8 }),
+    ],
+    [
+      'Product',
+      Product.fromMap({ id: '1', price: 1 }),
+      Product.fromMap({ id: '1', price: 2 }),
+      Product.fromMap({ id: '2' }),
+    ],
+    [
+      'ProductType',
+      ProductType.fromMap({ id: 1, name: 'А' }),
+      ProductType.fromMap({ id: 1, name: 'Б' }),
+      ProductType.fromMap({ id: 2 }),
+    ],
+  ])(
+    '%s: equal by id alone, with a hash of kind and id, and its type name as text form',
+    (name, a, sameId, otherId) => {
+      expect(a.equals(sameId)).toBe(true);
+      expect(a.hashCode).toBe(sameId.hashCode);
+      expect(a.equals(otherId)).toBe(false);
+      expect(String(a)).toBe(name);
+    },
+  );
 
   it('tell records of different kinds apart even with equal ids', () => {
     expect(PlaceService.fromMap({ id: 1 }).equals(ProductType.fromMap({ id: 1 }))).toBe(false);
