@@ -13,6 +13,7 @@ import {
   required,
   text,
   withDefault,
+  type RecordValue,
 } from './field_descriptors';
 import { parseIsoDateTime } from './iso_date_time_parser';
 import {
@@ -26,12 +27,12 @@ import { RecordReadError } from './record_read_error';
 
 const Colour = defineEnum('Colour', { red: 'red', darkBlue: 'dark-blue' });
 
-class Part extends defineRecord('Part', {
-  code: required(text),
-  weight: optional(number),
-}) {}
+const partFields = { code: required(text), weight: optional(number) };
 
-class Sample extends defineRecord('Sample', {
+class Part extends defineRecord('Part', partFields) {}
+
+/** Every kind and presence; `part` is the nested record class, so another codec can use it too. */
+const sampleFields = <P extends RecordValue>(part: abstract new (...args: never) => P) => ({
   label: required(text),
   flag: withDefault(bool, false),
   count: optional(integer),
@@ -40,11 +41,13 @@ class Sample extends defineRecord('Sample', {
   at: optional(dateTime),
   colour: optional(enumeration(Colour)),
   tone: optional(enumeration(Colour, { fallback: Colour.red })),
-  part: optional(record(Part)),
-  parts: optional(listOf(record(Part))),
+  part: optional(record(part)),
+  parts: optional(listOf(record(part))),
   words: withDefault(listOf(text), []),
   renamed: optional(text, { key: 'other_key' }),
-}) {
+});
+
+class Sample extends defineRecord('Sample', sampleFields(Part)) {
   copyWith(changes: ChangesOf<typeof Sample>): Sample {
     return this.copyWithValues(changes);
   }
@@ -66,25 +69,55 @@ function failure(read: () => unknown): RecordReadError {
   throw new Error('the read did not fail');
 }
 
+const READ_CASES: [string, Record<string, unknown>, keyof Sample, unknown][] = [
+  ['an integer truncated toward zero', { count: 5.9 }, 'count', 5],
+  ['a negative integer truncated toward zero', { count: -2.5 }, 'count', -2],
+  ['-0.5 as plain 0', { count: -0.5 }, 'count', 0],
+  ['-0 as plain 0 in a number', { amount: -0 }, 'amount', 0],
+  ['a number kept as an integer', { amount: 55 }, 'amount', 55],
+  ['a number kept as a real', { amount: 55.75 }, 'amount', 55.75],
+  ['a real from an integer', { ratio: 2 }, 'ratio', 2],
+  ['an enumeration by its JSON text', { colour: 'dark-blue' }, 'colour', 'darkBlue'],
+  ['an unknown text as the fallback member', { tone: 'green' }, 'tone', 'red'],
+  ['a missing text with no default as null', {}, 'renamed', null],
+  ['a field under its own JSON key', { other_key: 'x', renamed: 'ignored' }, 'renamed', 'x'],
+  ['a missing default as the default', {}, 'flag', false],
+  ['a null default as the default', { flag: null }, 'flag', false],
+  ['a null list with a default as the default', { words: null }, 'words', []],
+  ['a missing optional list as null, not empty', {}, 'parts', null],
+  ['an empty list as an empty list', { parts: [] }, 'parts', []],
+];
+
+const FAILURE_CASES: [string, unknown, string, string][] = [
+  ['a missing required text', {}, 'missing', 'Sample.label'],
+  ['a null required text', { label: null }, 'missing', 'Sample.label'],
+  ['a number as a text', { label: 5 }, 'type', 'Sample.label'],
+  ['a text as a truth value', { label: 'L', flag: 'true' }, 'type', 'Sample.flag'],
+  ['0 as a truth value', { label: 'L', flag: 0 }, 'type', 'Sample.flag'],
+  ['a text as an integer', { label: 'L', count: '5' }, 'type', 'Sample.count'],
+  ['a text as a number', { label: 'L', amount: '55.7' }, 'type', 'Sample.amount'],
+  ['an unparsable date-time', { label: 'L', at: '05.03.2024' }, 'format', 'Sample.at'],
+  ['a number as a date-time', { label: 'L', at: 1709636820000 }, 'type', 'Sample.at'],
+  ['an enumeration text outside the table', { label: 'L', colour: 'Red' }, 'enum', 'Sample.colour'],
+  ['an array as a nested record', { label: 'L', part: [] }, 'type', 'Sample.part'],
+  ['a text as a nested record', { label: 'L', part: 'p' }, 'type', 'Sample.part'],
+  ['a nested record missing its required value', { label: 'L', part: {} }, 'missing', 'Sample.part.code'],
+  [
+    'a list element failing',
+    { label: 'L', parts: [{ code: 'a' }, { code: 7 }] },
+    'type',
+    'Sample.parts[1].code',
+  ],
+  ['a null list element', { label: 'L', parts: [null] }, 'type', 'Sample.parts[0]'],
+  ['a number in a text list', { label: 'L', words: ['a', 1] }, 'type', 'Sample.words[1]'],
+  ['an object as a list', { label: 'L', words: {} }, 'type', 'Sample.words'],
+  ['a wrong value under a renamed key', { label: 'L', other_key: 5 }, 'type', 'Sample.other_key'],
+  ['an array as the record', [], 'type', 'Sample'],
+  ['null as the record', null, 'type', 'Sample'],
+];
+
 describe('record codec: reading', () => {
-  it.each<[string, Record<string, unknown>, keyof Sample, unknown]>([
-    ['an integer truncated toward zero', { count: 5.9 }, 'count', 5],
-    ['a negative integer truncated toward zero', { count: -2.5 }, 'count', -2],
-    ['-0.5 as plain 0', { count: -0.5 }, 'count', 0],
-    ['-0 as plain 0 in a number', { amount: -0 }, 'amount', 0],
-    ['a number kept as an integer', { amount: 55 }, 'amount', 55],
-    ['a number kept as a real', { amount: 55.75 }, 'amount', 55.75],
-    ['a real from an integer', { ratio: 2 }, 'ratio', 2],
-    ['an enumeration by its JSON text', { colour: 'dark-blue' }, 'colour', 'darkBlue'],
-    ['an unknown text as the fallback member', { tone: 'green' }, 'tone', 'red'],
-    ['a missing text with no default as null', {}, 'renamed', null],
-    ['a field under its own JSON key', { other_key: 'x', renamed: 'ignored' }, 'renamed', 'x'],
-    ['a missing default as the default', {}, 'flag', false],
-    ['a null default as the default', { flag: null }, 'flag', false],
-    ['a null list with a default as the default', { words: null }, 'words', []],
-    ['a missing optional list as null, not empty', {}, 'parts', null],
-    ['an empty list as an empty list', { parts: [] }, 'parts', []],
-  ])('reads %s', (_what, extra, field, expected) => {
+  it.each(READ_CASES)('reads %s', (_what, extra, field, expected) => {
     const sample = Sample.fromJson({ label: 'L', ...extra });
     expect(sample[field]).toEqual(expected);
     if (expected === 0) expect(Object.is(sample[field], 0)).toBe(true);
@@ -121,33 +154,7 @@ describe('record codec: reading', () => {
     expect(shuffled.equals(inOrder)).toBe(true);
   });
 
-  it.each<[string, unknown, string, string]>([
-    ['a missing required text', {}, 'missing', 'Sample.label'],
-    ['a null required text', { label: null }, 'missing', 'Sample.label'],
-    ['a number as a text', { label: 5 }, 'type', 'Sample.label'],
-    ['a text as a truth value', { label: 'L', flag: 'true' }, 'type', 'Sample.flag'],
-    ['0 as a truth value', { label: 'L', flag: 0 }, 'type', 'Sample.flag'],
-    ['a text as an integer', { label: 'L', count: '5' }, 'type', 'Sample.count'],
-    ['a text as a number', { label: 'L', amount: '55.7' }, 'type', 'Sample.amount'],
-    ['an unparsable date-time', { label: 'L', at: '05.03.2024' }, 'format', 'Sample.at'],
-    ['a number as a date-time', { label: 'L', at: 1709636820000 }, 'type', 'Sample.at'],
-    ['an enumeration text outside the table', { label: 'L', colour: 'Red' }, 'enum', 'Sample.colour'],
-    ['an array as a nested record', { label: 'L', part: [] }, 'type', 'Sample.part'],
-    ['a text as a nested record', { label: 'L', part: 'p' }, 'type', 'Sample.part'],
-    ['a nested record missing its required value', { label: 'L', part: {} }, 'missing', 'Sample.part.code'],
-    [
-      'a list element failing',
-      { label: 'L', parts: [{ code: 'a' }, { code: 7 }] },
-      'type',
-      'Sample.parts[1].code',
-    ],
-    ['a null list element', { label: 'L', parts: [null] }, 'type', 'Sample.parts[0]'],
-    ['a number in a text list', { label: 'L', words: ['a', 1] }, 'type', 'Sample.words[1]'],
-    ['an object as a list', { label: 'L', words: {} }, 'type', 'Sample.words'],
-    ['a wrong value under a renamed key', { label: 'L', other_key: 5 }, 'type', 'Sample.other_key'],
-    ['an array as the record', [], 'type', 'Sample'],
-    ['null as the record', null, 'type', 'Sample'],
-  ])('fails on %s, naming the record and the key', (_what, json, problem, where) => {
+  it.each(FAILURE_CASES)('fails on %s, naming the record and the key', (_what, json, problem, where) => {
     const error = failure(() => Sample.fromJson(json));
     expect(error.problem).toBe(problem);
     expect(error.message.startsWith(`${where}: `)).toBe(true);
@@ -341,5 +348,85 @@ it('keeps a zoned time and a local time of one instant apart in records too', ()
   const utc = parseIsoDateTime('2024-03-05T11:07:00Z')!;
   expect(new Sample({ label: 'L', at: utc }).equals(new Sample({ label: 'L', at: utc.toLocal() }))).toBe(
     false,
+  );
+});
+
+interface Codec {
+  defineRecord: typeof defineRecord;
+  readRecordList: typeof readRecordList;
+}
+
+/** Runs `task` where run-time code is refused, as under a strict content policy. */
+function withoutCodeGeneration<T>(task: () => T): T {
+  const original = globalThis.Function;
+  globalThis.Function = function refused() {
+    throw new EvalError('code generation from strings disallowed');
+  } as unknown as FunctionConstructor;
+  try {
+    return task();
+  } finally {
+    globalThis.Function = original;
+  }
+}
+
+/** What a read gives, comparable across codec module copies (their error classes differ). */
+function outcome(read: () => RecordValue): string {
+  try {
+    const value = read();
+    return `${String(value)} ${JSON.stringify(value.toJson())}`;
+  } catch (error) {
+    return `failed: ${(error as Error).message}`;
+  }
+}
+
+describe('record codec: the plain reader, where run-time code is refused', () => {
+  const plain = withoutCodeGeneration(() => {
+    let codec: Codec | undefined;
+    jest.isolateModules(() => {
+      codec = jest.requireActual<Codec>('./record_codec');
+    });
+    return codec!;
+  });
+  const PlainPart = class Part extends plain.defineRecord('Part', partFields) {};
+  const PlainSample = class Sample extends plain.defineRecord('Sample', sampleFields(PlainPart)) {};
+
+  it('accepts, converts and refuses every case exactly as the generated readers do', () => {
+    const inputs: unknown[] = [
+      ...READ_CASES.map(([, extra]) => ({ label: 'L', ...extra })),
+      ...FAILURE_CASES.map(([, json]) => json),
+      { count: 'x', flag: 'no', label: 5 },
+      { label: 'L', at: '2024-03-05T14:07:00+03:00', part: { code: 'p' }, parts: [{ code: 'a', weight: 2 }] },
+    ];
+    for (const json of inputs) {
+      const expected = outcome(() => Sample.fromJson(json));
+      // Reads under the refusal too: a reader that tried to generate code would fail here.
+      expect(withoutCodeGeneration(() => outcome(() => PlainSample.fromJson(json)))).toBe(expected);
+    }
+    const list = [{ code: 'a' }, { code: 'b', weight: -0 }];
+    expect(withoutCodeGeneration(() => outcome(() => plain.readRecordList(PlainPart, list)[1]!))).toBe(
+      outcome(() => readRecordList(Part, list)[1]!),
+    );
+  });
+});
+
+describe('record codec: tables that generated code must not trip on', () => {
+  it('reads and writes keys and names that are not identifiers, as plain data', () => {
+    const Odd = defineRecord('Odd', {
+      quoted: optional(text, { key: 'a "quoted" key\\\n' }),
+      dashed: optional(integer, { key: 'x-y' }),
+      injected: optional(text, { key: '"]; throw new Error("ran"); //' }),
+      $dollar_1: withDefault(bool, true),
+    });
+    const json = { 'a "quoted" key\\\n': 'q', 'x-y': 2.5, '"]; throw new Error("ran"); //': 'i' };
+    const odd = Odd.fromJson(json);
+    expect([odd.quoted, odd.dashed, odd.injected, odd.$dollar_1]).toEqual(['q', 2, 'i', true]);
+    expect(odd.toJson()).toEqual({ ...json, 'x-y': 2, $dollar_1: true });
+  });
+
+  it.each(['equals', 'toJson', 'constructor', '__proto__', 'hashCode'])(
+    'refuses a field named like a record member (%s)',
+    (name) => {
+      expect(() => defineRecord('Clash', { [name]: optional(text, { key: 'k' }) })).toThrow(/record member/);
+    },
   );
 });

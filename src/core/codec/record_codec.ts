@@ -14,12 +14,6 @@ import { describeJsonValue, RecordReadError } from './record_read_error';
 
 /** The compiled field layout, on each record class's prototype. */
 const LAYOUT: unique symbol = Symbol('recordLayout');
-/**
- * The field values in table order. One array per record keeps creation to two allocations and
- * avoids adding dozens of properties one by one (which pushes large records into slow
- * dictionary-mode objects); each field is read through a getter on the class's prototype.
- */
-const VALUES: unique symbol = Symbol('values');
 
 // Local copies: module interop may turn every `ValueKind.x` read into a getter call.
 const TEXT = ValueKind.text;
@@ -45,33 +39,35 @@ interface CompiledField {
   readonly type: ValueType<unknown>;
 }
 
+/** Makes one record from a JSON object on the given prototype; throws `RecordReadError`. */
+type JsonReader = (json: JsonFields, prototype: object) => RecordValue;
+
 interface CompiledRecord {
   readonly name: string;
   readonly fields: readonly CompiledField[];
   readonly nameHash: number;
+  /** Made at the first read, so that classes never read cost nothing at start. */
+  reader: JsonReader | null;
 }
 
 type JsonFields = Record<string, unknown>;
 
-interface RecordSlots {
-  readonly [LAYOUT]: CompiledRecord;
-  readonly [VALUES]: readonly unknown[];
+/** Fields are the record's own properties, named as in the table. */
+type FieldSlots = Record<string, unknown>;
+
+function layoutOf(record: RecordBase): CompiledRecord {
+  return (record as unknown as { readonly [LAYOUT]: CompiledRecord })[LAYOUT];
 }
 
-function slots(record: RecordBase): RecordSlots {
-  return record as unknown as RecordSlots;
+function fieldSlots(record: object): FieldSlots {
+  return record as FieldSlots;
 }
 
-/**
- * Makes a record straight from JSON on the class's prototype, like the constructor makes one
- * from values. It skips the constructor chain, whose speed depends on the class function itself
- * (tool chains that redefine a class's `name` slow `new` down noticeably on large replies).
- */
+/** Reads one JSON object into a record of the class whose prototype is given. */
 function readRecord(prototype: object, json: JsonFields): RecordValue {
-  const values = readValues((prototype as RecordSlots)[LAYOUT], json);
-  const instance = Object.create(prototype) as { [VALUES]: readonly unknown[] };
-  instance[VALUES] = values;
-  return instance as unknown as RecordValue;
+  const layout = (prototype as { readonly [LAYOUT]: CompiledRecord })[LAYOUT];
+  const reader = layout.reader ?? (layout.reader = makeReader(layout));
+  return reader(json, prototype);
 }
 
 /**
@@ -80,50 +76,43 @@ function readRecord(prototype: object, json: JsonFields): RecordValue {
  * "Name(field: value, …)" and the JSON writer (every key in table order, absent as null).
  */
 export abstract class RecordBase implements RecordValue {
-  // The slots are symbol-keyed and reached through `slots`; no class field, since that would
-  // define the slot before the constructor assigns it.
-  protected constructor(values: readonly unknown[]) {
-    (this as unknown as { [VALUES]: readonly unknown[] })[VALUES] = values;
-  }
-
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
-    const a = slots(this)[VALUES];
-    const b = slots(other)[VALUES];
-    for (let i = 0; i < a.length; i++) {
-      if (!valueEquals(a[i], b[i])) return false;
+    const fields = layoutOf(this).fields;
+    const a = fieldSlots(this);
+    const b = fieldSlots(other);
+    for (let i = 0; i < fields.length; i++) {
+      const name = (fields[i] as CompiledField).name;
+      if (!valueEquals(a[name], b[name])) return false;
     }
     return true;
   }
 
   get hashCode(): number {
-    const values = slots(this)[VALUES];
-    let h = slots(this)[LAYOUT].nameHash;
-    for (let i = 0; i < values.length; i++) h = combineHash(h, valueHash(values[i]));
+    const layout = layoutOf(this);
+    const values = fieldSlots(this);
+    let h = layout.nameHash;
+    for (const field of layout.fields) h = combineHash(h, valueHash(values[field.name]));
     return h;
   }
 
   toString(): string {
-    const layout = slots(this)[LAYOUT];
-    const values = slots(this)[VALUES];
+    const layout = layoutOf(this);
+    const values = fieldSlots(this);
     let out = `${layout.name}(`;
     for (let i = 0; i < layout.fields.length; i++) {
       const field = layout.fields[i] as CompiledField;
       if (i > 0) out += ', ';
-      out += `${field.name}: ${formatValue(field.type, values[i])}`;
+      out += `${field.name}: ${formatValue(field.type, values[field.name])}`;
     }
     return `${out})`;
   }
 
   toJson(): JsonObject {
-    const fields = slots(this)[LAYOUT].fields;
-    const values = slots(this)[VALUES];
+    const values = fieldSlots(this);
     const out: Record<string, JsonValue> = {};
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i] as CompiledField;
-      out[field.key] = writeValue(field.type, values[i]);
-    }
+    for (const field of layoutOf(this).fields) out[field.key] = writeValue(field.type, values[field.name]);
     return out;
   }
 
@@ -134,14 +123,12 @@ export abstract class RecordBase implements RecordValue {
 
   /** A copy with the given fields replaced; `undefined` keeps a field, null empties an optional one. */
   protected copyWithValues(changes: object): this {
-    const fields = slots(this)[LAYOUT].fields;
-    const current = slots(this)[VALUES];
+    const current = fieldSlots(this);
     const given = changes as Record<string, unknown>;
     const init: Record<string, unknown> = {};
-    for (let i = 0; i < fields.length; i++) {
-      const name = (fields[i] as CompiledField).name;
+    for (const { name } of layoutOf(this).fields) {
       const change = given[name];
-      init[name] = change === undefined ? current[i] : change;
+      init[name] = change === undefined ? current[name] : change;
     }
     const Ctor = this.constructor as new (values: Record<string, unknown>) => this;
     return new Ctor(init);
@@ -186,8 +173,8 @@ export type ChangesOf<C> = Partial<InitOf<C>>;
  *
  * The class gets a constructor taking the fields by name (defaults applied), a static strict
  * `fromJson`, `toJson`, `equals`, `hashCode` and `toString`. Subclasses add static members,
- * methods and getters only: the reader makes records without running constructors, and an
- * instance field would hide the field's getter.
+ * methods and getters only: the reader makes records without running constructors, and the
+ * fields are the record's own properties, so a member of the same name would be hidden.
  */
 export function defineRecord<const F extends FieldTable>(name: string, fields: F): RecordClass<F> {
   return makeRecordClass(name, fields) as unknown as RecordClass<F>;
@@ -244,7 +231,8 @@ function makeRecordClass(name: string, fields: FieldTable): abstract new (...arg
   const compiled = compile(name, fields);
   class DefinedRecord extends RecordBase {
     constructor(values?: Record<string, unknown>) {
-      super(initValues(compiled, values));
+      super();
+      initFields(this, compiled, values);
     }
 
     static fromJson(json: unknown): RecordValue {
@@ -259,15 +247,7 @@ function makeRecordClass(name: string, fields: FieldTable): abstract new (...arg
       return readRecord(this.prototype, json);
     }
   }
-  const prototype = DefinedRecord.prototype;
-  Object.defineProperty(prototype, LAYOUT, { value: compiled });
-  compiled.fields.forEach((field, index) => {
-    Object.defineProperty(prototype, field.name, {
-      get(this: DefinedRecord) {
-        return slots(this)[VALUES][index];
-      },
-    });
-  });
+  Object.defineProperty(DefinedRecord.prototype, LAYOUT, { value: compiled });
   return DefinedRecord;
 }
 
@@ -291,62 +271,101 @@ function compile(name: string, table: FieldTable): CompiledRecord {
   }
   if (new Set(fields.map((field) => field.key)).size !== fields.length)
     throw new Error(`${name}: two fields share one JSON key`);
-  // Keys are read as `json[key]`: a key that every object inherits would read as present.
   for (const field of fields) {
+    // Keys are read as `json[key]`: a key that every object inherits would read as present.
     if (field.key in Object.prototype)
       throw new Error(`${name}: the JSON key "${field.key}" is an object built-in`);
+    // Fields are own properties: one named like a record member would hide it.
+    if (field.name in RecordBase.prototype)
+      throw new Error(`${name}: the field name "${field.name}" is a record member`);
   }
-  return { name, fields, nameHash: valueHash(name) };
+  return { name, fields, nameHash: valueHash(name), reader: null };
+}
+
+/** Whether this engine compiles code at run time (a browser's content policy may forbid it). */
+const CAN_GENERATE = (() => {
+  try {
+    return (new Function('return 1') as () => unknown)() === 1;
+  } catch {
+    return false;
+  }
+})();
+
+function makeReader(layout: CompiledRecord): JsonReader {
+  return CAN_GENERATE ? generateReader(layout) : (json, prototype) => readPlainly(layout, json, prototype);
+}
+
+/** The plain reader: field by field in table order, throwing at the first failing field. */
+function readPlainly(layout: CompiledRecord, json: JsonFields, prototype: object): RecordValue {
+  const values = readValuesInOrder(layout, json);
+  const record = Object.create(prototype) as FieldSlots;
+  const fields = layout.fields;
+  for (let i = 0; i < fields.length; i++) record[(fields[i] as CompiledField).name] = values[i];
+  return record as unknown as RecordValue;
+}
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+/** `name` as a property name in generated code: a bare identifier or a quoted string. */
+function propertyName(name: string): string {
+  return IDENTIFIER.test(name) ? name : JSON.stringify(name);
 }
 
 /**
- * Reads the fields in table order, each by its JSON key; unknown keys are never visited. On
- * Hermes this beats walking the object's keys (`for…in` builds a key list per object), even for
- * records with many absent fields. The scalar kinds are inlined: they are most of every reply.
- * Any failure re-reads the object with the plain reader, so the error names the first failing field.
+ * Generates the record's reader from its own table: each key read by name, the scalar checks
+ * inline, one object literal out. On Hermes this is what a hand-written decoder costs; keyed reads
+ * and a record built field by field cost half as much again. Only the table's names reach the
+ * source, each as an identifier or a JSON string; the nested kinds go through `readValue`. Any
+ * failure hands the object to the plain reader, so the error names the first failing field.
  */
-function readValues(layout: CompiledRecord, json: JsonFields): unknown[] {
+function generateReader(layout: CompiledRecord): JsonReader {
   const fields = layout.fields;
-  const count = fields.length;
-  const values: unknown[] = new Array(count);
-  for (let i = 0; i < count; i++) {
-    const field = fields[i] as CompiledField;
-    const raw = json[field.key];
-    if (raw === null || raw === undefined) {
-      if (field.presence === PRESENCE_REQUIRED) return readValuesInOrder(layout, json);
-      values[i] = field.defaultValue;
-      continue;
-    }
+  const slow: JsonReader = (json, prototype) => readPlainly(layout, json, prototype);
+  const lines: string[] = [];
+  fields.forEach((field, i) => {
+    const v = `v${i}`;
+    const key = propertyName(field.key);
+    lines.push(`var ${v} = o${key.startsWith('"') ? `[${key}]` : `.${key}`};`);
+    lines.push(
+      `if (${v} === undefined || ${v} === null) ` +
+        (field.presence === PRESENCE_REQUIRED ? 'return slow(o, P);' : `${v} = D[${i}];`),
+    );
     switch (field.kind) {
       case TEXT:
-        if (typeof raw !== 'string') return readValuesInOrder(layout, json);
-        values[i] = raw;
+        lines.push(`else if (typeof ${v} !== "string") return slow(o, P);`);
         break;
       case BOOL:
-        if (typeof raw !== 'boolean') return readValuesInOrder(layout, json);
-        values[i] = raw;
+        lines.push(`else if (typeof ${v} !== "boolean") return slow(o, P);`);
         break;
       case INTEGER:
-        if (typeof raw !== 'number') return readValuesInOrder(layout, json);
         // `+ 0` turns -0 (from -0.5) into 0, which writes and compares as 0.
-        values[i] = Math.trunc(raw) + 0;
+        lines.push(`else if (typeof ${v} !== "number") return slow(o, P); else ${v} = trunc(${v}) + 0;`);
         break;
       case NUMBER:
       case REAL:
-        if (typeof raw !== 'number') return readValuesInOrder(layout, json);
-        // -0 becomes 0; any other number is kept as the very value read (no new boxed number).
-        values[i] = raw === 0 ? 0 : raw;
+        // -0 becomes 0; any other number is kept as the very value read.
+        lines.push(`else if (typeof ${v} !== "number") return slow(o, P); else if (${v} === 0) ${v} = 0;`);
         break;
       default:
-        try {
-          values[i] = readValue(field.type, raw, layout.name, field.key);
-        } catch (error) {
-          if (error instanceof RecordReadError) return readValuesInOrder(layout, json);
-          throw error;
-        }
+        lines.push(`else ${v} = read(T[${i}], ${v}, NAME, K[${i}]);`);
     }
-  }
-  return values;
+  });
+  const literal = fields.map((field, i) => `${propertyName(field.name)}: v${i}`);
+  const source =
+    `return function (o, P) {\n${lines.join('\n')}\n` +
+    `return { __proto__: P${literal.map((entry) => `, ${entry}`).join('')} };\n};`;
+  const factory = new Function('slow', 'read', 'trunc', 'D', 'T', 'K', 'NAME', source) as (
+    ...args: unknown[]
+  ) => JsonReader;
+  return factory(
+    slow,
+    readValue,
+    Math.trunc,
+    fields.map((field) => field.defaultValue),
+    fields.map((field) => field.type),
+    fields.map((field) => field.key),
+    layout.name,
+  );
 }
 
 /** The plain reader, field by field in table order; it throws at the first failing field. */
@@ -384,21 +403,18 @@ function wrongKind(record: string, key: string, type: ValueType<unknown>, raw: u
   );
 }
 
-function initValues(layout: CompiledRecord, init: Record<string, unknown> | undefined): unknown[] {
-  const fields = layout.fields;
-  const values: unknown[] = new Array(fields.length);
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i] as CompiledField;
+function initFields(record: object, layout: CompiledRecord, init: Record<string, unknown> | undefined): void {
+  const slots = fieldSlots(record);
+  for (const field of layout.fields) {
     const value = init === undefined ? undefined : init[field.name];
     if (value === undefined || value === null) {
       if (field.presence === PRESENCE_REQUIRED)
         throw new TypeError(`${layout.name}: ${field.name} is required`);
-      values[i] = field.defaultValue;
+      slots[field.name] = field.defaultValue;
     } else {
-      values[i] = value;
+      slots[field.name] = value;
     }
   }
-  return values;
 }
 
 function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: string): unknown {
