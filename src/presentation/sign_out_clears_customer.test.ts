@@ -1,7 +1,7 @@
 import { DEV_AUTH_CODE } from '../../devserver/fake_session';
 import { AppDb } from '../cache/database';
 import { betterSqliteConnection } from '../cache/testing/better_sqlite_connection';
-import { AppCache } from '../core/app_cache';
+import { AppCache, JsonSnapshotKey } from '../core/app_cache';
 import { valueEquals } from '../core/utils/value_equality';
 import { Message } from '../data/models/message/message';
 import { createAppHolders, type AppHolders } from './app_holders';
@@ -108,6 +108,8 @@ async function useEverything({ holders, appDb }: { holders: AppHolders; appDb: A
   await holders.promoCodeCubit.usePromoCode('SPRING');
   await holders.sendPointsToVestafindCubit.send(1);
   holders.subjectImagesCubit.addImage('file:///photo.jpg');
+  // An at-station reminder's throttle mark: when the customer was near a station with the coupon.
+  harness.cache.updateJson(JsonSnapshotKey.keyCouponNotifyData, { '21': '2026-12-26 08:05:09.123' });
   holders.feedbackBloc.add(
     new FeedbackSendMessageEvent(new Message({ subjects: ['1'], email: A.fields.email, fio: A.fields.fio, description: 'Вопрос', gallery: [] })),
   );

@@ -168,6 +168,8 @@ export class ClientCubit extends Cubit<ClientState> {
     quietly(this.cache.updateRequestGeo(false));
     quietly(this.cache.updateRequestPush(false));
     this.cache.removeJson();
+    // The reminder marks tell when the customer was at which station.
+    this.cache.removeJson(JsonSnapshotKey.keyCouponNotifyData);
     if (alreadySignedOut) return;
     // The listeners run with the token already gone from the preferences.
     this.session.bump('signOut');
