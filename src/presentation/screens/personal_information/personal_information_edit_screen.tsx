@@ -1,37 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../core/bloc/holder_provider';
 import { AppColors } from '../../../core/constants/app_colors';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
-import { AppTextInputFormatters } from '../../../core/utils/app_text_input_formatters';
 import { errorGuard } from '../../../core/utils/error_guard';
 import { closeDialog, openDialog, openDialogAction, openErrorDialog } from '../../../core/utils/modals';
-import { placeholderClient, type Client } from '../../../data/models/client/client';
+import { placeholderClient } from '../../../data/models/client/client';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
 import { ClientCubit } from '../../blocs/client/client_cubit';
 import { rootNavigator, useAppNavigator } from '../../routes/app_navigator';
-import { pushNamedForResult } from '../../routes/route_results';
 import { AppButtonWidget } from '../../widgets/app_button_widget';
-import { AppDateField } from '../../widgets/app_date_field';
 import { AppFormField } from '../../widgets/app_form_field';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
-import { genderText } from '../select_gender/gender_table';
 import {
   editFormCheck,
   editFormCopyToSave,
   hasRequiredFields,
-  missingFields,
-  withFuel,
-  withGender,
-  withPlace,
 } from './profile_edits';
+import { ProfileFields, useProfileDraft, type ProfileField } from './widgets/profile_fields';
 import { ProfileSaveButton } from './widgets/profile_save_button';
 
 const report = (error: unknown) => errorGuard.report(error);
+
+const EDIT_FIELDS: readonly ProfileField[] = ['name', 'surname', 'birthday', 'email', 'gender', 'fuel', 'station'];
 
 export interface PersonalInformationEditScreenProps {
   analytics?: AppMetricaYandexService;
@@ -47,9 +42,8 @@ export function PersonalInformationEditScreen({
   const keyboardShown = useKeyboardHeight() > 0;
   const clientCubit = useHolder(ClientCubit);
   // Read once: the form does not follow later states of the session.
-  const [client, setClient] = useState<Client>(() => clientCubit.state.client ?? placeholderClient);
+  const { client, update } = useProfileDraft(() => clientCubit.state.client ?? placeholderClient);
   const [saving, setSaving] = useState(false);
-  const emailFocus = useRef<TextInput>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -57,13 +51,6 @@ export function PersonalInformationEditScreen({
       shown.current = false;
     };
   }, []);
-
-  const edit = (changes: Parameters<Client['copyWith']>[0]) =>
-    setClient((current) => current.copyWith(changes));
-  const pick = <T,>(
-    picked: Promise<T | undefined>,
-    apply: (current: Client, value: T | undefined) => Client,
-  ) => void picked.then((value) => setClient((current) => apply(current, value))).catch(report);
 
   const save = async () => {
     if (editFormCheck(client) === 'email') {
@@ -106,7 +93,6 @@ export function PersonalInformationEditScreen({
       { text: texts.logoutSure },
     );
 
-  const missing = missingFields(client);
   const buttons = (
     <View style={[styles.buttons, { paddingBottom: insets.bottom > 0 ? insets.bottom : 16 }]}>
       <ProfileSaveButton
@@ -132,62 +118,11 @@ export function PersonalInformationEditScreen({
       <TitleAppBar title={texts.personalInformation} onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <AppFormField label={texts.cardNumber} value={client.cardId ?? ''} testID="edit-card" />
-        <AppFormField
-          label={texts.name}
-          value={client.name ?? ''}
-          hintText={texts.enterName}
-          inputFormatters={AppTextInputFormatters.onlyLetters}
-          highlighted={missing.name}
-          onChanged={(name) => edit({ name })}
-          testID="edit-name"
-        />
-        <AppFormField
-          label={texts.surname}
-          value={client.surname ?? ''}
-          hintText={texts.enterSurname}
-          inputFormatters={AppTextInputFormatters.onlyLetters}
-          onChanged={(surname) => edit({ surname })}
-          testID="edit-surname"
-        />
-        <AppDateField
-          label={texts.birthday}
-          hintText={texts.enterBirthday}
-          value={client.birthday ?? ''}
-          highlighted={missing.birthday}
-          onChanged={(birthday) => edit({ birthday })}
-          testID="edit-birthday"
-        />
-        <AppFormField
-          label={texts.email}
-          value={client.email ?? ''}
-          hintText={texts.enterEmail}
-          keyboardType="emailAddress"
-          focusNode={emailFocus}
-          onChanged={(email) => edit({ email })}
-          testID="edit-email"
-        />
-        <AppFormField
-          label={texts.gender}
-          value={genderText(client.sex)}
-          onTap={() =>
-            pick(pushNamedForResult(navigator, '/selectGenderScreen', genderText(client.sex)), withGender)
-          }
-          testID="edit-gender"
-        />
-        <AppFormField
-          label={texts.favoriteFuel}
-          value={client.favoriteFuelName ?? ''}
-          hintText={texts.chooseFuelType}
-          highlighted={missing.fuel}
-          onTap={() => pick(pushNamedForResult(navigator, '/selectFuel'), withFuel)}
-          testID="edit-fuel"
-        />
-        <AppFormField
-          label={texts.favoriteStation}
-          value={client.favoritePlace?.name ?? ''}
-          hintText={texts.chooseFavoriteStation}
-          onTap={() => pick(pushNamedForResult(navigator, '/selectFavoritePlace'), withPlace)}
-          testID="edit-station"
+        <ProfileFields
+          client={client}
+          update={update}
+          fields={EDIT_FIELDS}
+          testIDPrefix="edit"
         />
         {keyboardShown ? buttons : <View style={styles.clearance} />}
       </ScrollView>

@@ -10,7 +10,6 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { AppLogger } from '../../../core/logs/app_logger';
-import { AppTextInputFormatters } from '../../../core/utils/app_text_input_formatters';
 import { errorGuard } from '../../../core/utils/error_guard';
 import { failureText } from '../../../core/utils/failure_text';
 import { closeDialog, openDialog, openDialogAction, openErrorDialog } from '../../../core/utils/modals';
@@ -20,30 +19,26 @@ import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_se
 import { ClientCubit } from '../../blocs/client/client_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
 import { useBackStep } from '../../routes/browser_history';
-import { pushNamedForResult } from '../../routes/route_results';
 import { CloseIcon } from '../../widgets/app_icons';
-import { AppDateField } from '../../widgets/app_date_field';
-import { AppFormField } from '../../widgets/app_form_field';
 import { AppText } from '../../widgets/app_text';
 import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 import { CheckBoxPicture } from '../auth/widgets/auth_pictures';
 import { TextPolicyWidget } from '../auth/widgets/text_policy_widget';
 import {
   hasRequiredFields,
-  missingFields,
   registrationCanClose,
   registrationFormCheck,
-  withFuel,
-  withGender,
 } from '../personal_information/profile_edits';
+import { ProfileFields, useProfileDraft, type ProfileField } from '../personal_information/widgets/profile_fields';
 import { ProfileSaveButton } from '../personal_information/widgets/profile_save_button';
-import { genderText } from '../select_gender/gender_table';
 
 const report = (error: unknown) => errorGuard.report(error);
 
 // Back and swipe gestures may not leave the form; a reset of the stack (the form's own moves,
 // or a sign-out) may.
 const BLOCKED_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+const REGISTRATION_FIELDS: readonly ProfileField[] = ['name', 'surname', 'email', 'birthday', 'gender', 'fuel'];
 
 export interface UpdateProfileScreenServices {
   cache: AppCache;
@@ -62,7 +57,7 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
     cache: services?.cache ?? AppCache.instance,
     analytics: services?.analytics ?? AppMetricaYandexService.instance,
   }));
-  const [client, setClient] = useState<Client>(() => clientCubit.state.client ?? new Client({}));
+  const { client, update } = useProfileDraft(() => clientCubit.state.client ?? new Client({}));
   const [consent, setConsent] = useState(false);
   const saving = useHolderSelector(clientCubit, (state) => state.loadStatus === LoadStatusEnum.sending);
   const canClose = useHolderSelector(clientCubit, (state) => registrationCanClose(state.client, new Date()));
@@ -81,13 +76,6 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
   // Android's back button and the browser's Back do nothing here; a picker on top keeps its own back.
   const focused = useIsFocused();
   useBackStep(focused, () => {});
-
-  const edit = (changes: Parameters<Client['copyWith']>[0]) =>
-    setClient((current) => current.copyWith(changes));
-  const pick = <T,>(
-    picked: Promise<T | undefined>,
-    apply: (current: Client, value: T | undefined) => Client,
-  ) => void picked.then((value) => setClient((current) => apply(current, value))).catch(report);
 
   const reportRegistration = (saved: Client) => {
     try {
@@ -143,7 +131,6 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
       />
     </View>
   );
-  const missing = missingFields(client);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="update-profile-screen">
@@ -167,54 +154,12 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
         </AppText>
         <AppText style={styles.subtitle}>{texts.tellAboutYourselfText}</AppText>
         <View style={styles.fields}>
-          <AppFormField
-            label={texts.name}
-            value={client.name ?? ''}
-            hintText={texts.enterName}
-            inputFormatters={AppTextInputFormatters.onlyLetters}
-            highlighted={missing.name}
-            onChanged={(name) => edit({ name })}
-            testID="update-name"
-          />
-          <AppFormField
-            label={texts.surname}
-            value={client.surname ?? ''}
-            hintText={texts.enterSurname}
-            inputFormatters={AppTextInputFormatters.onlyLetters}
-            onChanged={(surname) => edit({ surname })}
-            testID="update-surname"
-          />
-          <AppFormField
-            label={texts.email}
-            value={client.email ?? ''}
-            hintText={texts.enterEmail}
-            keyboardType="emailAddress"
-            onChanged={(email) => edit({ email: email.trim() })}
-            testID="update-email"
-          />
-          <AppDateField
-            label={texts.birthday}
-            hintText={texts.enterBirthday}
-            value={client.birthday ?? ''}
-            highlighted={missing.birthday}
-            onChanged={(birthday) => edit({ birthday })}
-            testID="update-birthday"
-          />
-          <AppFormField
-            label={texts.gender}
-            value={genderText(client.sex)}
-            onTap={() =>
-              pick(pushNamedForResult(navigator, '/selectGenderScreen', genderText(client.sex)), withGender)
-            }
-            testID="update-gender"
-          />
-          <AppFormField
-            label={texts.favoriteFuel}
-            value={client.favoriteFuelName ?? ''}
-            hintText={texts.chooseFuelType}
-            highlighted={missing.fuel}
-            onTap={() => pick(pushNamedForResult(navigator, '/selectFuel'), withFuel)}
-            testID="update-fuel"
+          <ProfileFields
+            client={client}
+            update={update}
+            fields={REGISTRATION_FIELDS}
+            testIDPrefix="update"
+            trimEmail
           />
         </View>
         <View style={styles.consent}>
