@@ -1,4 +1,4 @@
-import type { ValueEquatable } from '../../../core/utils/value_equality';
+import { StateCase } from '../../../core/bloc/state_case';
 
 /** The sign-in exchange: a closed union whose cases compare by value. */
 export type AuthState =
@@ -9,30 +9,24 @@ export type AuthState =
   | AuthSuccessState
   | AuthErrorState;
 
-abstract class AuthStateCase implements ValueEquatable {
+abstract class AuthStateCase extends StateCase {
   abstract readonly type: AuthState['type'];
 
-  equals(other: unknown): boolean {
-    return other instanceof AuthStateCase && other.type === this.type && this.sameFields(other as this);
+  protected get unionName(): string {
+    return 'AuthState';
   }
 
-  protected sameFields(_other: this): boolean {
-    return true;
+  protected get caseName(): string {
+    return this.type;
   }
 }
 
 export class AuthInitialState extends AuthStateCase {
   readonly type = 'initial';
-  override toString(): string {
-    return 'AuthState.initial()';
-  }
 }
 
 export class AuthLoadingAuthMethodsState extends AuthStateCase {
   readonly type = 'loadingAuthMethods';
-  override toString(): string {
-    return 'AuthState.loadingAuthMethods()';
-  }
 }
 
 /** The server accepted the request for a code by `authMethod`. */
@@ -41,19 +35,13 @@ export class AuthSendPhoneState extends AuthStateCase {
   constructor(readonly authMethod: string) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.authMethod === this.authMethod;
-  }
-  override toString(): string {
-    return `AuthState.sendPhone(authMethod: ${this.authMethod})`;
+  protected override fields() {
+    return { authMethod: this.authMethod };
   }
 }
 
 export class AuthSendSmsCodeState extends AuthStateCase {
   readonly type = 'sendSmsCode';
-  override toString(): string {
-    return 'AuthState.sendSmsCode()';
-  }
 }
 
 /** The code was accepted; the token goes to the session store. */
@@ -62,8 +50,8 @@ export class AuthSuccessState extends AuthStateCase {
   constructor(readonly token: string) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.token === this.token;
+  protected override fields() {
+    return { token: this.token };
   }
   /** The token is not printed. */
   override toString(): string {
@@ -80,11 +68,8 @@ export class AuthErrorState extends AuthStateCase {
   ) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.statusCode === this.statusCode && other.errMessage === this.errMessage;
-  }
-  override toString(): string {
-    return `AuthState.error(statusCode: ${this.statusCode ?? 'null'}, errMessage: ${this.errMessage})`;
+  protected override fields() {
+    return { statusCode: this.statusCode, errMessage: this.errMessage };
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ValueEquatable } from '../../../core/utils/value_equality';
+import { StateCase } from '../../../core/bloc/state_case';
 
 /** The poll answer of the coupon card: a closed union whose cases compare by value. */
 export type CouponPollState =
@@ -8,23 +8,20 @@ export type CouponPollState =
   | CouponPollSuccessState
   | CouponPollErrorState;
 
-abstract class CouponPollStateCase implements ValueEquatable {
+abstract class CouponPollStateCase extends StateCase {
   abstract readonly type: CouponPollState['type'];
 
-  equals(other: unknown): boolean {
-    return other instanceof CouponPollStateCase && other.type === this.type && this.sameFields(other as this);
+  protected get unionName(): string {
+    return 'CouponPollState';
   }
 
-  protected sameFields(_other: this): boolean {
-    return true;
+  protected get caseName(): string {
+    return this.type;
   }
 }
 
 export class CouponPollInitialState extends CouponPollStateCase {
   readonly type = 'initial';
-  override toString(): string {
-    return 'CouponPollState.initial()';
-  }
 }
 
 /** An option was chosen; `index` is the option's id. */
@@ -33,19 +30,13 @@ export class CouponPollSelectedState extends CouponPollStateCase {
   constructor(readonly index: number) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.index === this.index;
-  }
-  override toString(): string {
-    return `CouponPollState.selected(index: ${this.index})`;
+  protected override fields() {
+    return { index: this.index };
   }
 }
 
 export class CouponPollSendingState extends CouponPollStateCase {
   readonly type = 'sendingAnswerInProcess';
-  override toString(): string {
-    return 'CouponPollState.sendingAnswerInProcess()';
-  }
 }
 
 /** The server took the answer; `message` is its text for the customer. */
@@ -54,11 +45,8 @@ export class CouponPollSuccessState extends CouponPollStateCase {
   constructor(readonly message: string) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.message === this.message;
-  }
-  override toString(): string {
-    return `CouponPollState.sendingAnswerSuccess(message: ${this.message})`;
+  protected override fields() {
+    return { message: this.message };
   }
 }
 
@@ -68,11 +56,8 @@ export class CouponPollErrorState extends CouponPollStateCase {
   constructor(readonly message: string | undefined) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.message === this.message;
-  }
-  override toString(): string {
-    return `CouponPollState.sendingAnswerError(message: ${this.message ?? 'null'})`;
+  protected override fields() {
+    return { message: this.message };
   }
 }
 

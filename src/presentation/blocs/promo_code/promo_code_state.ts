@@ -1,36 +1,27 @@
-import type { ValueEquatable } from '../../../core/utils/value_equality';
+import { StateCase } from '../../../core/bloc/state_case';
 
 /** The outcome of the last promo code sent: a closed union whose cases compare by value. */
 export type PromoCodeState =
-  | PromoCodeInitialState
-  | PromoCodeSendingState
-  | PromoCodeSentState
-  | PromoCodeErrorState;
+  PromoCodeInitialState | PromoCodeSendingState | PromoCodeSentState | PromoCodeErrorState;
 
-abstract class PromoCodeStateCase implements ValueEquatable {
+abstract class PromoCodeStateCase extends StateCase {
   abstract readonly type: PromoCodeState['type'];
 
-  equals(other: unknown): boolean {
-    return other instanceof PromoCodeStateCase && other.type === this.type && this.sameFields(other as this);
+  protected get unionName(): string {
+    return 'PromoCodeState';
   }
 
-  protected sameFields(_other: this): boolean {
-    return true;
+  protected get caseName(): string {
+    return this.type;
   }
 }
 
 export class PromoCodeInitialState extends PromoCodeStateCase {
   readonly type = 'initial';
-  override toString(): string {
-    return 'PromoCodeState.initial()';
-  }
 }
 
 export class PromoCodeSendingState extends PromoCodeStateCase {
   readonly type = 'sendPromoCode';
-  override toString(): string {
-    return 'PromoCodeState.sendPromoCode()';
-  }
 }
 
 /** The server answered; `message` is its text for the customer, shown as it is. */
@@ -39,20 +30,14 @@ export class PromoCodeSentState extends PromoCodeStateCase {
   constructor(readonly message: string) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.message === this.message;
-  }
-  override toString(): string {
-    return `PromoCodeState.sentPromoCode(message: ${this.message})`;
+  protected override fields() {
+    return { message: this.message };
   }
 }
 
 /** The code was not applied; why is not kept. */
 export class PromoCodeErrorState extends PromoCodeStateCase {
   readonly type = 'error';
-  override toString(): string {
-    return 'PromoCodeState.error()';
-  }
 }
 
 export const PromoCodeState = {

@@ -1,18 +1,18 @@
 import type { JsonObject } from '../../../core/codec/json_value';
-import type { ValueEquatable } from '../../../core/utils/value_equality';
+import { StateCase } from '../../../core/bloc/state_case';
 
 /** The personal QR code: a closed union whose cases compare by value. */
 export type QrCodeState = QrCodeStateInitial | QrCodeStateLoading | QrCodeStateLoaded | QrCodeStateError;
 
-abstract class QrCodeStateCase implements ValueEquatable {
+abstract class QrCodeStateCase extends StateCase {
   abstract readonly runtimeType: QrCodeState['runtimeType'];
 
-  equals(other: unknown): boolean {
-    return other instanceof QrCodeStateCase && other.runtimeType === this.runtimeType && this.sameFields(other as this);
+  protected get unionName(): string {
+    return 'QrCodeState';
   }
 
-  protected sameFields(_other: this): boolean {
-    return true;
+  protected get caseName(): string {
+    return this.runtimeType;
   }
 
   toJson(): JsonObject {
@@ -22,16 +22,10 @@ abstract class QrCodeStateCase implements ValueEquatable {
 
 export class QrCodeStateInitial extends QrCodeStateCase {
   readonly runtimeType = 'initial';
-  override toString(): string {
-    return 'QrCodeState.initial()';
-  }
 }
 
 export class QrCodeStateLoading extends QrCodeStateCase {
   readonly runtimeType = 'loading';
-  override toString(): string {
-    return 'QrCodeState.loading()';
-  }
 }
 
 /** The code's PNG as base64 without a prefix (absent when the server sent none) and when the state was made. */
@@ -43,8 +37,8 @@ export class QrCodeStateLoaded extends QrCodeStateCase {
   ) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.base64 === this.base64 && other.dateTime === this.dateTime;
+  protected override fields() {
+    return { base64: this.base64, dateTime: this.dateTime };
   }
   /** The image is a credential shown at the till: the text form names only its length. */
   override toString(): string {
@@ -61,11 +55,8 @@ export class QrCodeStateError extends QrCodeStateCase {
   constructor(readonly errorMessage?: string) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.errorMessage === this.errorMessage;
-  }
-  override toString(): string {
-    return `QrCodeState.error(errorMessage: ${this.errorMessage ?? 'null'})`;
+  protected override fields() {
+    return { errorMessage: this.errorMessage };
   }
   override toJson(): JsonObject {
     return { errorMessage: this.errorMessage ?? null, runtimeType: this.runtimeType };

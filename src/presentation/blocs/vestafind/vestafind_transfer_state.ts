@@ -1,4 +1,4 @@
-import type { ValueEquatable } from '../../../core/utils/value_equality';
+import { StateCase } from '../../../core/bloc/state_case';
 
 /** The last bonus transfer with the partner charity: a closed union whose cases compare by value. */
 export type VestafindTransferState =
@@ -7,32 +7,24 @@ export type VestafindTransferState =
   | VestafindTransferSentState
   | VestafindTransferErrorState;
 
-abstract class VestafindTransferStateCase implements ValueEquatable {
+abstract class VestafindTransferStateCase extends StateCase {
   abstract readonly type: VestafindTransferState['type'];
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof VestafindTransferStateCase && other.type === this.type && this.sameFields(other as this)
-    );
+  protected get unionName(): string {
+    return 'VestafindTransferState';
   }
 
-  protected sameFields(_other: this): boolean {
-    return true;
+  protected get caseName(): string {
+    return this.type;
   }
 }
 
 export class VestafindTransferInitialState extends VestafindTransferStateCase {
   readonly type = 'initial';
-  override toString(): string {
-    return 'VestafindTransferState.initial()';
-  }
 }
 
 export class VestafindTransferSendingState extends VestafindTransferStateCase {
   readonly type = 'sending';
-  override toString(): string {
-    return 'VestafindTransferState.sending()';
-  }
 }
 
 /** The server made the transfer; `message` is its text for the customer, if any. */
@@ -41,11 +33,8 @@ export class VestafindTransferSentState extends VestafindTransferStateCase {
   constructor(readonly message: string) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.message === this.message;
-  }
-  override toString(): string {
-    return `VestafindTransferState.sent(message: ${this.message})`;
+  protected override fields() {
+    return { message: this.message };
   }
 }
 
@@ -55,11 +44,8 @@ export class VestafindTransferErrorState extends VestafindTransferStateCase {
   constructor(readonly message: string) {
     super();
   }
-  protected override sameFields(other: this): boolean {
-    return other.message === this.message;
-  }
-  override toString(): string {
-    return `VestafindTransferState.error(message: ${this.message})`;
+  protected override fields() {
+    return { message: this.message };
   }
 }
 
