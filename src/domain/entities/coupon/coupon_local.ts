@@ -70,51 +70,20 @@ export class CouponLocal extends defineRecord('CouponLocal', {
   /** The coupon card entity: missing texts become "", missing lists empty lists. */
   static fromDBO(coupon: Coupon): CouponLocal {
     return new CouponLocal({
-      id: coupon.id,
-      title: coupon.name,
+      ...fieldsAsTheyAre(coupon),
       number: coupon.number ?? '',
-      workEnd: readFinishedAt(coupon.finishedAt),
-      workEndLabel: coupon.finishedAtLabel,
-      photo: coupon.imageUrl ?? '',
       photos: coupon.galleryUrls === null ? [] : coupon.galleryUrls.slice(),
       desc: coupon.description ?? '',
       activeAzsIds: coupon.placeIds === null ? [] : coupon.placeIds.slice(),
       barCode: coupon.barcode === null ? null : barcodeData(coupon.barcode),
-      price: coupon.price,
-      remind: coupon.remind,
-      isPersonal: coupon.isPersonal,
-      useByClientCount: coupon.useByClientCount,
-      type: coupon.type,
-      usesLeft: coupon.usesLeft,
-      useLimit: coupon.useLimit,
-      canBeShared: coupon.canBeShared,
-      tags: coupon.tags === null ? null : coupon.tags.slice(),
-      canBePaidByBonusPoints: coupon.canBePaidByBonusPoints,
-      bonusPointsPayInfo: coupon.bonusPointsPayInfo,
-      stickerInfo: coupon.stickerInfo,
-      discount: coupon.discount,
-      isDiscountPercent: coupon.isDiscountPercent,
-      promoCode: coupon.promoCode,
-      questMemberNumbers: coupon.questMemberNumbers,
-      questProgress: coupon.questProgress,
-      timeStart: coupon.timeStart,
-      timeEnd: coupon.timeEnd,
-      daysOfWeek: coupon.daysOfWeek,
-      pollAnswerOptions: coupon.pollAnswerOptions,
-      hideCouponNames: coupon.hideCouponNames,
-      hideDate: coupon.hideDate,
     });
   }
 
   /** A coupon-list entry: absent values stay absent (the photo excepted), `notification` = `remind`. */
   static fromCouponShortDBO(coupon: Coupon): CouponLocal {
     return new CouponLocal({
-      id: coupon.id,
-      title: coupon.name,
+      ...fieldsAsTheyAre(coupon),
       number: coupon.number,
-      workEnd: readFinishedAt(coupon.finishedAt),
-      workEndLabel: coupon.finishedAtLabel,
-      photo: coupon.imageUrl ?? '',
       photos: coupon.galleryUrls === null ? null : coupon.galleryUrls.slice(),
       desc: coupon.description,
       activeAzsIds: coupon.placeIds === null ? null : coupon.placeIds.slice(),
@@ -122,29 +91,6 @@ export class CouponLocal extends defineRecord('CouponLocal', {
       barCode: coupon.barcode,
       productId: coupon.productId,
       productName: coupon.productName,
-      price: coupon.price,
-      remind: coupon.remind,
-      isPersonal: coupon.isPersonal,
-      useByClientCount: coupon.useByClientCount,
-      type: coupon.type,
-      usesLeft: coupon.usesLeft,
-      useLimit: coupon.useLimit,
-      canBeShared: coupon.canBeShared,
-      tags: coupon.tags === null ? null : coupon.tags.slice(),
-      canBePaidByBonusPoints: coupon.canBePaidByBonusPoints,
-      bonusPointsPayInfo: coupon.bonusPointsPayInfo,
-      stickerInfo: coupon.stickerInfo,
-      discount: coupon.discount,
-      isDiscountPercent: coupon.isDiscountPercent,
-      promoCode: coupon.promoCode,
-      questMemberNumbers: coupon.questMemberNumbers,
-      questProgress: coupon.questProgress,
-      timeStart: coupon.timeStart,
-      timeEnd: coupon.timeEnd,
-      daysOfWeek: coupon.daysOfWeek,
-      pollAnswerOptions: coupon.pollAnswerOptions,
-      hideCouponNames: coupon.hideCouponNames,
-      hideDate: coupon.hideDate,
     });
   }
 
@@ -174,4 +120,38 @@ function barcodeData(barcode: string): string | null {
   const from = start + BARCODE_PREFIX.length;
   const next = barcode.indexOf(BARCODE_PREFIX, from);
   return next < 0 ? barcode.slice(from) : barcode.slice(from, next);
+}
+
+/** What both entity forms take from the server's coupon alike. */
+function fieldsAsTheyAre(coupon: Coupon) {
+  return {
+    id: coupon.id,
+    title: coupon.name,
+    workEnd: readFinishedAt(coupon.finishedAt),
+    workEndLabel: coupon.finishedAtLabel,
+    photo: coupon.imageUrl ?? '',
+    price: coupon.price,
+    remind: coupon.remind,
+    isPersonal: coupon.isPersonal,
+    useByClientCount: coupon.useByClientCount,
+    type: coupon.type,
+    usesLeft: coupon.usesLeft,
+    useLimit: coupon.useLimit,
+    canBeShared: coupon.canBeShared,
+    tags: coupon.tags === null ? null : coupon.tags.slice(),
+    canBePaidByBonusPoints: coupon.canBePaidByBonusPoints,
+    bonusPointsPayInfo: coupon.bonusPointsPayInfo,
+    stickerInfo: coupon.stickerInfo,
+    discount: coupon.discount,
+    isDiscountPercent: coupon.isDiscountPercent,
+    promoCode: coupon.promoCode,
+    questMemberNumbers: coupon.questMemberNumbers,
+    questProgress: coupon.questProgress,
+    timeStart: coupon.timeStart,
+    timeEnd: coupon.timeEnd,
+    daysOfWeek: coupon.daysOfWeek,
+    pollAnswerOptions: coupon.pollAnswerOptions,
+    hideCouponNames: coupon.hideCouponNames,
+    hideDate: coupon.hideDate,
+  };
 }
