@@ -1,22 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../core/bloc/holder_provider';
 import { useHolderState } from '../../../core/bloc/use_holder_state';
 import { AppColors } from '../../../core/constants/app_colors';
-import { errorGuard } from '../../../core/utils/error_guard';
-import { closeDialog, openDialog, openDialogAction } from '../../../core/utils/modals';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { ClientCubit } from '../../blocs/client/client_cubit';
-import { rootNavigator, useAppNavigator } from '../../routes/app_navigator';
+import { useAppNavigator } from '../../routes/app_navigator';
 import { AppButtonWidget } from '../../widgets/app_button_widget';
 import { AppFormField } from '../../widgets/app_form_field';
 import { EditIcon } from '../../widgets/app_icons';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { personalInformationFields } from './personal_information_fields';
-
-const report = (error: unknown) => errorGuard.report(error);
+import { useAccountDeletion } from './use_account_deletion';
 
 /** Route "/personalInformation": the customer's data read-only, the way to the edit form and the deletion. */
 export function PersonalInformationScreen() {
@@ -25,39 +21,7 @@ export function PersonalInformationScreen() {
   const insets = useSafeAreaInsets();
   const clientCubit = useHolder(ClientCubit);
   const { client } = useHolderState(clientCubit);
-  const [deleting, setDeleting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const deleteAccount = async () => {
-    closeDialog();
-    setDeleting(true);
-    let deleted = false;
-    try {
-      deleted = await clientCubit.deleteUserAccount();
-    } catch (error) {
-      report(error);
-    }
-    if (mounted.current) setDeleting(false);
-    // Only a confirmed deletion ends the session (the holder tells the customer otherwise).
-    if (deleted) rootNavigator.pushNamedAndRemoveAll('/onboardingScreen');
-  };
-
-  const askToDelete = () =>
-    void openDialog(
-      [
-        openDialogAction(texts.iConfirm, () => void deleteAccount(), { testID: 'delete-confirm' }),
-        openDialogAction(texts.cancel, () => closeDialog(), { testID: 'delete-cancel' }),
-      ],
-      texts.deleteAccountQuestion,
-      { text: texts.deleteAccountWarning },
-    );
-
+  const { deleting, askToDelete } = useAccountDeletion();
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="personal-information-screen">
       <TitleAppBar

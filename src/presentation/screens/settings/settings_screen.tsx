@@ -10,15 +10,16 @@ import { KeySetting } from '../../../core/enums/settings';
 import { errorGuard } from '../../../core/utils/error_guard';
 import { requestLocation } from '../../../core/utils/is_allow_location';
 import { AppLocator } from '../../../core/utils/locator';
-import { closeDialog, openDialog, openDialogAction, openErrorDialog } from '../../../core/utils/modals';
+import { openErrorDialog } from '../../../core/utils/modals';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { ClientCubit } from '../../blocs/client/client_cubit';
 import { PlacesCubit } from '../../blocs/places/places_cubit';
 import { PropsCubit } from '../../blocs/props/props_cubit';
-import { rootNavigator, useAppNavigator } from '../../routes/app_navigator';
+import { useAppNavigator } from '../../routes/app_navigator';
 import { AppButtonWidget } from '../../widgets/app_button_widget';
 import { SettingListLink } from '../../widgets/setting_list_link';
 import { TitleAppBar } from '../../widgets/title_app_bar';
+import { useAccountDeletion } from '../personal_information/use_account_deletion';
 import { appNotificationPermissionPorts, requestNotificationPermission } from './notification_permission_steps';
 import { receiptNeedsEmail, settingsSwitches } from './settings_switches';
 import { CurrentVersionWidget, SettingListHeaderWidget, SettingListItemWidget } from './widgets/setting_list_widgets';
@@ -49,7 +50,7 @@ export function SettingsScreen({ cache = AppCache.instance }: { cache?: AppCache
   const [storedGeo, setStoredGeo] = useState(initial.storedGeo);
   const [storedPush, setStoredPush] = useState(initial.storedPush);
   const [savingReceipt, setSavingReceipt] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const { deleting, askToDelete } = useAccountDeletion();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -120,31 +121,6 @@ export function SettingsScreen({ cache = AppCache.instance }: { cache?: AppCache
       if (mounted.current) setSavingReceipt(false);
     }
   };
-
-  const deleteAccount = async () => {
-    closeDialog();
-    setDeleting(true);
-    let deleted = false;
-    try {
-      deleted = await clientCubit.deleteUserAccount();
-    } catch (error) {
-      report(error);
-      void openErrorDialog(texts.accountDeletionFailed);
-    }
-    if (mounted.current) setDeleting(false);
-    // Only a confirmed deletion ends the session; the customer then starts over from onboarding.
-    if (deleted) rootNavigator.pushNamedAndRemoveAll('/onboardingScreen');
-  };
-
-  const askToDelete = () =>
-    void openDialog(
-      [
-        openDialogAction(texts.iConfirm, () => void deleteAccount(), { testID: 'delete-confirm' }),
-        openDialogAction(texts.cancel, () => closeDialog(), { testID: 'delete-cancel' }),
-      ],
-      texts.deleteAccountQuestion,
-      { text: texts.deleteAccountWarning },
-    );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="settings-screen">
