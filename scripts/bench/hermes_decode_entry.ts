@@ -58,15 +58,25 @@ function report(
   );
 }
 
-report(
-  '/coupons, 100 coupons',
-  couponsReply(fixtures, 100),
-  (json) => AllCouponsResponse.fromJson(json),
-  plainCouponsReply,
-);
+const couponsText = couponsReply(fixtures, 100);
+const placesText = placesReply(fixtures, 1000);
+
+// The records made on this engine are whole: their class, methods and JSON form read back equal.
+const reply = AllCouponsResponse.fromJson(JSON.parse(couponsText));
+const stations = readRecordList(Place, (JSON.parse(placesText) as { data: unknown }).data);
+const stationsAgain = readRecordList(Place, JSON.parse(JSON.stringify(stations)));
+if (
+  !(reply instanceof AllCouponsResponse) ||
+  !reply.equals(AllCouponsResponse.fromJson(JSON.parse(JSON.stringify(reply)))) ||
+  !(stations[0] instanceof Place) ||
+  !stations.every((station, i) => station.equals(stationsAgain[i]))
+)
+  throw new Error('decoded records do not read back equal on this engine');
+
+report('/coupons, 100 coupons', couponsText, (json) => AllCouponsResponse.fromJson(json), plainCouponsReply);
 report(
   '/places, 1000 stations',
-  placesReply(fixtures, 1000),
+  placesText,
   (json) => readRecordList(Place, (json as Record<string, unknown>).data),
   plainPlaceList,
 );
