@@ -28,3 +28,13 @@ export function loadStatusEnumFromJson(text: unknown): LoadStatusEnum {
   }
   return LoadStatusEnum.init;
 }
+
+/** A load of any kind is running: first, next page, refresh or search. */
+export function isProcessLoading(status: LoadStatusEnum): boolean {
+  return (
+    status === LoadStatusEnum.loading ||
+    status === LoadStatusEnum.loadingNext ||
+    status === LoadStatusEnum.refresh ||
+    status === LoadStatusEnum.search
+  );
+}

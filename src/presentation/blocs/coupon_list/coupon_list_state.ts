@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/codec/json_value';
-import { LoadStatusEnum, loadStatusEnumText } from '../../../core/enums/load_status';
+import { isProcessLoading, LoadStatusEnum, loadStatusEnumText } from '../../../core/enums/load_status';
 import type { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
 import type { MetaPage } from '../../../domain/entities/pagination/meta_page/meta_page';
 
@@ -25,13 +25,7 @@ export abstract class CouponListState {
   }
 
   get processLoading(): boolean {
-    const status = this.loadStatus;
-    return (
-      status === LoadStatusEnum.loading ||
-      status === LoadStatusEnum.loadingNext ||
-      status === LoadStatusEnum.refresh ||
-      status === LoadStatusEnum.search
-    );
+    return isProcessLoading(this.loadStatus);
   }
 
   get loading(): boolean {

@@ -1,7 +1,7 @@
 import { type JsonObject } from '../../../core/codec/json_value';
 import { readRecordList } from '../../../core/codec/record_codec';
 import { describeJsonValue, RecordReadError } from '../../../core/codec/record_read_error';
-import { LoadStatusEnum, loadStatusEnumFromJson } from '../../../core/enums/load_status';
+import { isProcessLoading, LoadStatusEnum, loadStatusEnumFromJson } from '../../../core/enums/load_status';
 import { MessageLocal } from '../../../domain/entities/message_local/message_local';
 import { MetaPage } from '../../../domain/entities/pagination/meta_page/meta_page';
 
@@ -52,13 +52,7 @@ export class NotificationsState {
   }
 
   get processLoading(): boolean {
-    const status = this.loadStatus;
-    return (
-      status === LoadStatusEnum.loading ||
-      status === LoadStatusEnum.loadingNext ||
-      status === LoadStatusEnum.refresh ||
-      status === LoadStatusEnum.search
-    );
+    return isProcessLoading(this.loadStatus);
   }
 
   get showList(): boolean {
