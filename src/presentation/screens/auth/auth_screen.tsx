@@ -18,6 +18,7 @@ import { CodeFormWidget, type CodeCompletion } from './widgets/code_form_widget'
 import { PhoneFormWidget } from './widgets/phone_form_widget';
 import { TextPolicyWidget } from './widgets/text_policy_widget';
 import { useHolder } from '../../../core/bloc/holder_provider';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 /** Route "/auth": the phone number with consent, then the one-time code. */
 export function AuthScreen() {
@@ -33,14 +34,7 @@ export function AuthScreen() {
   const [error, setError] = useState('');
   const [completion, setCompletion] = useState<CodeCompletion | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     let completions = 0;
@@ -80,7 +74,7 @@ export function AuthScreen() {
       }
     };
     return authCubit.subscribe(onState);
-  }, [authCubit, clientCubit, texts]);
+  }, [authCubit, clientCubit, texts, mounted]);
 
   const submitPhone = (digits: string) => {
     setPhone(digits);

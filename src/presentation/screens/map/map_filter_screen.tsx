@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import {
   toggleProduct,
   withServices,
 } from './map_filter_logic';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 const report = (error: unknown) => void new ReportService().recordError(error);
 
@@ -41,13 +42,7 @@ export function MapFilterScreen() {
   const services = useHolderSelector(placeServiceCubit, (state) => state.items);
   // Each opening starts from the criteria of the current station list.
   const [selection, setSelection] = useState(() => initialSelection(cubitPlaces.state));
-  const shownRef = useRef(true);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const shownRef = useMountedRef();
 
   const filtered = hasFilter(products, services, selection);
 

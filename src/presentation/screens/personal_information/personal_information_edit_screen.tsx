@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
 } from './profile_edits';
 import { ProfileFields, useProfileDraft, type ProfileField } from './widgets/profile_fields';
 import { ProfileSaveButton } from './widgets/profile_save_button';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 const report = (error: unknown) => errorGuard.report(error);
 
@@ -44,13 +45,7 @@ export function PersonalInformationEditScreen({
   // Read once: the form does not follow later states of the session.
   const { client, update } = useProfileDraft(() => clientCubit.state.client ?? placeholderClient);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const save = async () => {
     if (editFormCheck(client) === 'email') {

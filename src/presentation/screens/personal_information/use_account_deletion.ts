@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useHolder } from '../../../core/bloc/holder_provider';
 import { errorGuard } from '../../../core/utils/error_guard';
@@ -6,6 +6,7 @@ import { closeDialog, openDialog, openDialogAction, openErrorDialog } from '../.
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { ClientCubit } from '../../blocs/client/client_cubit';
 import { rootNavigator } from '../../routes/app_navigator';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 /**
  * The account deletion behind "Удалить аккаунт": asked first, then waits for the server. Only a
@@ -16,13 +17,7 @@ export function useAccountDeletion(): { deleting: boolean; askToDelete: () => vo
   const texts = useAppLocalizations();
   const clientCubit = useHolder(ClientCubit);
   const [deleting, setDeleting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const deleteAccount = async () => {
     closeDialog();

@@ -23,6 +23,7 @@ import { useAccountDeletion } from '../personal_information/use_account_deletion
 import { appNotificationPermissionPorts, requestNotificationPermission } from './notification_permission_steps';
 import { receiptNeedsEmail, settingsSwitches } from './settings_switches';
 import { CurrentVersionWidget, SettingListHeaderWidget, SettingListItemWidget } from './widgets/setting_list_widgets';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 const report = (error: unknown) => errorGuard.report(error);
 
@@ -51,14 +52,10 @@ export function SettingsScreen({ cache = AppCache.instance }: { cache?: AppCache
   const [storedPush, setStoredPush] = useState(initial.storedPush);
   const [savingReceipt, setSavingReceipt] = useState(false);
   const { deleting, askToDelete } = useAccountDeletion();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     propsCubit.getDeviceSettings().catch(report);
-    return () => {
-      mounted.current = false;
-    };
   }, [propsCubit]);
 
   const switches = settingsSwitches({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppFormField } from '../../widgets/app_form_field';
 import { ArrowBackIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { sharePhoneDigits } from './share_phone';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 /** "/shareCouponScreen": gives the coupon to a friend's phone number. */
 export function ShareCouponScreen({ id }: { id: number }) {
@@ -22,15 +23,8 @@ export function ShareCouponScreen({ id }: { id: number }) {
   const couponBloc = useHolder(CouponUserOnlyBloc);
   const [phone, setPhone] = useState('+7');
   const [loading, setLoading] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const digits = sharePhoneDigits(phone);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const share = async () => {
     if (loading || digits === undefined) return;

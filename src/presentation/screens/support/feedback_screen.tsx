@@ -23,6 +23,7 @@ import { TitleAppBar } from '../../widgets/title_app_bar';
 import { canSend, prepareMessage, subjectFieldText, type FeedbackFormEntries } from './feedback_form';
 import { ChoiceSheet } from './widgets/choice_sheet';
 import { FeedbackImagesWidget } from './widgets/feedback_images_widget';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 /** Route "/feedbackScreen": "Напишите нам" with name, e-mail, subjects, photos and text. */
 export function FeedbackScreen() {
@@ -43,12 +44,11 @@ export function FeedbackScreen() {
   const [sheetOpenings, setSheetOpenings] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const pending = useRef<number[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const update = (changes: Partial<FeedbackFormEntries>) => setEntries((current) => ({ ...current, ...changes }));
 
   useEffect(() => {
-    mounted.current = true;
     subjectCubit.load().catch((error: unknown) => errorGuard.report(error));
     // Only the sends of this opening of the form: states published before it are not answered.
     const unsubscribe = feedbackBloc.subscribe((state) => {
@@ -74,10 +74,9 @@ export function FeedbackScreen() {
       }
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
-  }, [subjectCubit, feedbackBloc, imagesCubit, navigator, texts]);
+  }, [subjectCubit, feedbackBloc, imagesCubit, navigator, texts, mounted]);
 
   const openSubjects = () => {
     pending.current = [...entries.chosen];

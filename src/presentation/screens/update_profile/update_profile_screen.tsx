@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +31,7 @@ import {
 } from '../personal_information/profile_edits';
 import { ProfileFields, useProfileDraft, type ProfileField } from '../personal_information/widgets/profile_fields';
 import { ProfileSaveButton } from '../personal_information/widgets/profile_save_button';
+import { useMountedRef } from '../../widgets/use_mounted_ref';
 
 const report = (error: unknown) => errorGuard.report(error);
 
@@ -62,14 +63,12 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
   const saving = useHolderSelector(clientCubit, (state) => state.loadStatus === LoadStatusEnum.sending);
   const canClose = useHolderSelector(clientCubit, (state) => registrationCanClose(state.client, new Date()));
 
-  const shown = useRef(true);
+  const shown = useMountedRef();
   useEffect(() => {
-    shown.current = true;
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       if (BLOCKED_ACTIONS.has(event.data.action.type)) event.preventDefault();
     });
     return () => {
-      shown.current = false;
       unsubscribe();
     };
   }, [navigation]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useHolder } from '../../../../core/bloc/holder_provider';
@@ -12,6 +12,7 @@ import { AppButtonWidget } from '../../../widgets/app_button_widget';
 import { AppText } from '../../../widgets/app_text';
 import { BarBottomSheet } from '../../../widgets/bar_bottom_sheet';
 import { paySheetTexts } from '../coupon_view_texts';
+import { useMountedRef } from '../../../widgets/use_mounted_ref';
 
 /**
  * The write-off offer, or how many points are missing. It closes on the outcome of this
@@ -29,15 +30,8 @@ export function PaySheet({
   const texts = useAppLocalizations();
   const couponBloc = useHolder(CouponUserOnlyBloc);
   const [paying, setPaying] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const sheet = paySheetTexts(texts, coupon.bonusPointsPayInfo);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const pay = async () => {
     if (paying) return;

@@ -21,6 +21,7 @@ import {
 } from '../../settings/notification_permission_steps';
 import { onboardingButtons, onboardingEventAttributes } from '../onboarding_logic';
 import { OnboardingPageCarouselWidget } from './onboarding_page_carousel_widget';
+import { useMountedRef } from '../../../widgets/use_mounted_ref';
 
 const report = (error: unknown) => errorGuard.report(error);
 
@@ -41,10 +42,9 @@ export function OnboardingScreenContentWidget({
   const [indexActive, setIndexActive] = useState(0);
   const [locationAllowed, setLocationAllowed] = useState(false);
   const [notificationsGranted, setNotificationsGranted] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const readNotifications = () =>
       appPermissions
         .notificationStatus()
@@ -64,10 +64,9 @@ export function OnboardingScreenContentWidget({
       if (state === 'active') void readNotifications();
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
-  }, [cache]);
+  }, [cache, mounted]);
 
   const current = items[indexActive];
   const leave = () => {
