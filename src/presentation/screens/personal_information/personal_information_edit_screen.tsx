@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { errorGuard } from '../../../core/utils/error_guard';
 import { closeDialog, openDialog, openDialogAction, openErrorDialog } from '../../../core/utils/modals';
-import { placeholderClient } from '../../../data/models/client/client';
+import { placeholderClient, type Client } from '../../../data/models/client/client';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
 import { ClientCubit } from '../../blocs/client/client_cubit';
@@ -21,7 +21,7 @@ import {
   editFormCopyToSave,
   hasRequiredFields,
 } from './profile_edits';
-import { ProfileFields, useProfileDraft, type ProfileField } from './widgets/profile_fields';
+import { ProfileFields, type ProfileField } from './widgets/profile_fields';
 import { ProfileSaveButton } from './widgets/profile_save_button';
 import { useMountedRef } from '../../widgets/use_mounted_ref';
 
@@ -43,7 +43,7 @@ export function PersonalInformationEditScreen({
   const keyboardShown = useKeyboardHeight() > 0;
   const clientCubit = useHolder(ClientCubit);
   // Read once: the form does not follow later states of the session.
-  const { client, update } = useProfileDraft(() => clientCubit.state.client ?? placeholderClient);
+  const [client, setClient] = useState<Client>(() => clientCubit.state.client ?? placeholderClient);
   const [saving, setSaving] = useState(false);
   const shown = useMountedRef();
 
@@ -115,7 +115,7 @@ export function PersonalInformationEditScreen({
         <AppFormField label={texts.cardNumber} value={client.cardId ?? ''} testID="edit-card" />
         <ProfileFields
           client={client}
-          update={update}
+          update={setClient}
           fields={EDIT_FIELDS}
           testIDPrefix="edit"
         />

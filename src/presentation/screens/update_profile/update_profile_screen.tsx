@@ -29,7 +29,7 @@ import {
   registrationCanClose,
   registrationFormCheck,
 } from '../personal_information/profile_edits';
-import { ProfileFields, useProfileDraft, type ProfileField } from '../personal_information/widgets/profile_fields';
+import { ProfileFields, type ProfileField } from '../personal_information/widgets/profile_fields';
 import { ProfileSaveButton } from '../personal_information/widgets/profile_save_button';
 import { useMountedRef } from '../../widgets/use_mounted_ref';
 
@@ -58,7 +58,7 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
     cache: services?.cache ?? AppCache.instance,
     analytics: services?.analytics ?? AppMetricaYandexService.instance,
   }));
-  const { client, update } = useProfileDraft(() => clientCubit.state.client ?? new Client({}));
+  const [client, setClient] = useState<Client>(() => clientCubit.state.client ?? new Client({}));
   const [consent, setConsent] = useState(false);
   const saving = useHolderSelector(clientCubit, (state) => state.loadStatus === LoadStatusEnum.sending);
   const canClose = useHolderSelector(clientCubit, (state) => registrationCanClose(state.client, new Date()));
@@ -155,7 +155,7 @@ export function UpdateProfileScreen({ services }: { services?: Partial<UpdatePro
         <View style={styles.fields}>
           <ProfileFields
             client={client}
-            update={update}
+            update={setClient}
             fields={REGISTRATION_FIELDS}
             testIDPrefix="update"
             trimEmail

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { AppTextInputFormatters } from '../../../../core/utils/app_text_input_formatters';
 import { errorGuard } from '../../../../core/utils/error_guard';
 import type { Client } from '../../../../data/models/client/client';
@@ -14,15 +12,9 @@ import { missingFields, withFuel, withGender, withPlace } from '../profile_edits
 /** A field of the customer's data that both profile forms can show. */
 export type ProfileField = 'name' | 'surname' | 'birthday' | 'email' | 'gender' | 'fuel' | 'station';
 
-/** The form's working copy of the customer; only the form's own save sends it. */
-export function useProfileDraft(initial: () => Client) {
-  const [client, update] = useState<Client>(initial);
-  return { client, update };
-}
-
 export interface ProfileFieldsProps {
   client: Client;
-  /** Changes the working copy; pickers apply their answer to the copy as it is then. */
+  /** Changes the form's working copy; pickers apply their answer to the copy as it is then. */
   update: (change: (current: Client) => Client) => void;
   /** The fields in the order shown. */
   fields: readonly ProfileField[];
