@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/codec/json_value';
+import type { JsonObject, JsonValue } from '../../../core/codec/json_value';
 import { StateCase } from '../../../core/bloc/state_case';
 
 /** The personal QR code: a closed union whose cases compare by value. */
@@ -15,8 +15,12 @@ abstract class QrCodeStateCase extends StateCase {
     return this.runtimeType;
   }
 
+  /** The fields (absent ones as null), then the case. */
   toJson(): JsonObject {
-    return { runtimeType: this.runtimeType };
+    const out: Record<string, JsonValue> = {};
+    for (const [key, value] of Object.entries(this.fields())) out[key] = (value ?? null) as JsonValue;
+    out.runtimeType = this.runtimeType;
+    return out;
   }
 }
 
@@ -45,9 +49,6 @@ export class QrCodeStateLoaded extends QrCodeStateCase {
     const image = this.base64 === undefined ? 'null' : `<${this.base64.length} chars>`;
     return `QrCodeState.loaded(base64: ${image}, dateTime: ${this.dateTime})`;
   }
-  override toJson(): JsonObject {
-    return { base64: this.base64 ?? null, dateTime: this.dateTime, runtimeType: this.runtimeType };
-  }
 }
 
 export class QrCodeStateError extends QrCodeStateCase {
@@ -57,8 +58,5 @@ export class QrCodeStateError extends QrCodeStateCase {
   }
   protected override fields() {
     return { errorMessage: this.errorMessage };
-  }
-  override toJson(): JsonObject {
-    return { errorMessage: this.errorMessage ?? null, runtimeType: this.runtimeType };
   }
 }
