@@ -5,11 +5,14 @@ import { MapView } from './map_view.tsx';
 import type { MapViewController } from './map_view.types';
 import { buildClusterMarker } from './marker_builder';
 import { AZSMarker } from './azs_marker';
+import type { MapMarker, MarkerIcon } from './marker_builder';
 
 // The Google map's own views, recorded; the native map cannot run in Jest.
 const mockMap = {
   props: {} as Record<string, unknown>,
   markers: [] as Record<string, unknown>[],
+  /** Each native marker made, with the picture it took when made (it keeps that one). */
+  made: [] as { identifier: unknown; icon: MarkerIcon }[],
   camera: { center: { latitude: 55, longitude: 37 }, zoom: 12 },
   animateCamera: jest.fn(),
   fitToCoordinates: jest.fn(),
@@ -26,8 +29,13 @@ jest.mock('react-native-maps', () => {
     }));
     return props.children ?? null;
   });
+  const { useState: mockUseState } = jest.requireActual('react');
   const Marker = (props: Record<string, unknown>) => {
     mockMap.markers.push(props);
+    // Made once per mounted marker, like the native one with tracksViewChanges off.
+    mockUseState(() =>
+      mockMap.made.push({ identifier: props.identifier, icon: (props.children as { props: { icon: MarkerIcon } }).props.icon }),
+    );
     return null;
   };
   return { __esModule: true, default: GoogleMap, Marker, PROVIDER_GOOGLE: 'google' };
@@ -90,5 +98,27 @@ describe('the Android map adapter', () => {
       camera: { target: { latitude: 55, longitude: 37 }, zoom: 12, bearing: 0, tilt: 0 },
       bounds: { southwest: { latitude: 54, longitude: 35 }, northeast: { latitude: 56, longitude: 39 } },
     });
+  });
+
+  it('makes a new native marker when a cluster keeps its id but its count changes', () => {
+    const cluster = (count: number) =>
+      buildClusterMarker({
+        id: 'cluster:ucf',
+        position: { latitude: 55, longitude: 37 },
+        items: Array.from({ length: count }, (_, index) => new AZSMarker(String(index), 55, 37)),
+      });
+    const shownText = () => mockMap.made.map(({ icon }) => (icon.kind === 'cluster' ? icon.text : icon.kind));
+    mockMap.made = [];
+    const view = (markers: MapMarker[]) => (
+      <MapView initialCamera={INITIAL_CAMERA} markers={markers} onMapCreated={jest.fn()} onCameraIdle={jest.fn()} onMarkerPress={jest.fn()} />
+    );
+    const { rerender } = render(view([cluster(2)]));
+    expect(shownText()).toEqual(['2']);
+    // The same picture again keeps the marker.
+    rerender(view([cluster(2)]));
+    expect(shownText()).toEqual(['2']);
+    rerender(view([cluster(5)]));
+    expect(shownText()).toEqual(['2', '5']);
+    expect(mockMap.made.map(({ identifier }) => identifier)).toEqual(['cluster:ucf', 'cluster:ucf']);
   });
 });

@@ -4,6 +4,7 @@ import GoogleMapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-nativ
 
 import type { LatLngBounds } from './lat_lng';
 import type { MapViewController, MapViewProps } from './map_view.types';
+import type { MapMarker } from './marker_builder';
 import { MarkerPicture } from './marker_picture';
 
 function boundsOf(region: Region): LatLngBounds {
@@ -11,6 +12,14 @@ function boundsOf(region: Region): LatLngBounds {
     southwest: { latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude - region.longitudeDelta / 2 },
     northeast: { latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude + region.longitudeDelta / 2 },
   };
+}
+
+/**
+ * With `tracksViewChanges` off the native marker keeps the picture it first took, so a marker
+ * whose picture changes under the same id (a cluster's count) must be a new marker.
+ */
+function markerKey(marker: MapMarker): string {
+  return `${marker.id}|${JSON.stringify(marker.icon)}`;
 }
 
 /** The Google map of the Android build. */
@@ -77,7 +86,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
     >
       {markers.map((marker) => (
         <Marker
-          key={marker.id}
+          key={markerKey(marker)}
           identifier={marker.id}
           coordinate={marker.position}
           anchor={{ x: 0.5, y: 0.5 }}
