@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { answerWithAnotherSectionOnce } from './content_reply';
 import { fakeServer } from './fake_server_client';
 
 // A 2 × 2 PNG: the browser build scales and re-encodes it as it would a camera photo.
@@ -37,6 +38,14 @@ test('the FAQ lists the "faq" section and opens an answer in the web view', asyn
 
 test('a failed "faq" shows the error with "Повторить", which asks again', async ({ page, request }) => {
   await fakeServer.fail(request, { method: 'GET', path: '/content/faq', status: 500, times: 1 });
+  await openSupport(page);
+  await expect(page.getByTestId('faq-error')).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('link', { name: 'Как начисляются бонусы?' })).toBeVisible();
+});
+
+test('a "faq" load that completes without that section shows the error with "Повторить", which asks again', async ({ page }) => {
+  await answerWithAnotherSectionOnce(page, 'faq');
   await openSupport(page);
   await expect(page.getByTestId('faq-error')).toBeVisible();
   await page.getByRole('button', { name: 'Повторить' }).click();

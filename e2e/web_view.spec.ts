@@ -1,4 +1,5 @@
 import { expect, skipOnboarding, test } from './app_test';
+import { answerWithAnotherSectionOnce } from './content_reply';
 import { fakeServer } from './fake_server_client';
 
 test('the privacy policy opens from the sign-in screen by its code; its script never runs and its link opens a new tab', async ({
@@ -37,6 +38,16 @@ test('a failed content load shows "Повторить" under the app bar, and th
   await page.getByTestId('policy-link').click();
   await expect(page.getByText('Не удалось загрузить страницу')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('heading', { name: 'Политика конфиденциальности' })).toBeVisible();
+});
+
+test('a load that completes without the section asked for shows "Повторить", and the retry shows the page', async ({ page }) => {
+  await answerWithAnotherSectionOnce(page, 'privacy-policy');
+  await skipOnboarding(page);
+  await page.goto('/');
+  await page.getByTestId('policy-link').click();
+  await expect(page.getByText('Не удалось загрузить страницу')).toBeVisible();
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByRole('heading', { name: 'Политика конфиденциальности' })).toBeVisible();
 });

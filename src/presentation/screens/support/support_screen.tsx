@@ -1,15 +1,9 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../../core/bloc/holder_provider';
-import { useHolderState } from '../../../core/bloc/use_holder_state';
 import { AppColors } from '../../../core/constants/app_colors';
-import { LoadStatusEnum } from '../../../core/enums/load_status';
-import { errorGuard } from '../../../core/utils/error_guard';
 import type { ContentSubSection } from '../../../data/models/content_sub_section/content_sub_section';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { ContentCubit } from '../../blocs/content/content_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
 import { AppButtonWidget } from '../../widgets/app_button_widget';
 import { MailIcon } from '../../widgets/app_icons';
@@ -19,6 +13,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { SettingListLink } from '../../widgets/setting_list_link';
 import { SupportListHeader } from '../../widgets/support_list_header';
 import { TitleAppBar } from '../../widgets/title_app_bar';
+import { useContentSection } from '../../widgets/use_content_section';
 
 export const FAQ_CODE = 'faq';
 
@@ -26,21 +21,14 @@ export const FAQ_CODE = 'faq';
 export function SupportScreen() {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const contentCubit = useHolder(ContentCubit);
-  const content = useHolderState(contentCubit);
-  const load = () => void contentCubit.load(FAQ_CODE).catch((error: unknown) => errorGuard.report(error));
-
   // Asked at every opening; the holder answers at once while it holds the section.
-  useEffect(() => {
-    void contentCubit.load(FAQ_CODE).catch((error: unknown) => errorGuard.report(error));
-  }, [contentCubit]);
+  const { view, retry } = useContentSection(FAQ_CODE);
 
-  const faq = content.getByCode(FAQ_CODE);
   let body;
-  if (faq) {
+  if (view.kind === 'section') {
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="faq-list">
-        {(faq.children ?? []).map((group, index) => (
+        {(view.section.children ?? []).map((group, index) => (
           <FaqGroup
             key={group.id ?? index}
             group={group}
@@ -50,8 +38,8 @@ export function SupportScreen() {
         <View style={styles.endSpace} />
       </ScrollView>
     );
-  } else if (content.loadStatus === LoadStatusEnum.error) {
-    body = <ErrorRetryView message={texts.errorTryLater} retryLabel={texts.retry} onRetry={load} testID="faq-error" />;
+  } else if (view.kind === 'error') {
+    body = <ErrorRetryView message={texts.errorTryLater} retryLabel={texts.retry} onRetry={retry} testID="faq-error" />;
   } else {
     body = (
       <View style={styles.centre}>

@@ -1,18 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../../core/bloc/holder_provider';
-import { useHolderState } from '../../../core/bloc/use_holder_state';
 import { AppColors } from '../../../core/constants/app_colors';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { ContentCubit } from '../../blocs/content/content_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
 import type { RouteParams } from '../../routes/route_table';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { Loading } from '../../widgets/loading';
 import { TitleAppBar } from '../../widgets/title_app_bar';
-import { contentPageView, type ContentPageView } from './content_page_view';
+import { useContentSection } from '../../widgets/use_content_section';
 import { chooseWebViewMode, ownHtmlNavigation, pageNavigation } from './web_view_logic';
 import { WebPageBody } from './widgets/web_page_body';
 
@@ -50,42 +47,16 @@ export function WebViewScreen({ params }: { params: RouteParams['/webViewScreen'
 /** The code mode: the section from the app-wide content holder, put into the view once. */
 function ContentWebPage({ code, onBack }: { code: string; onBack: () => void }) {
   const texts = useAppLocalizations();
-  const contentCubit = useHolder(ContentCubit);
-  const state = useHolderState(contentCubit);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [shown, setShown] = useState<Extract<ContentPageView, { kind: 'page' }> | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    contentCubit.load(code).catch(() => {
-      if (live) setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [contentCubit, code, attempt]);
-
-  const current = contentPageView(state, code, failed);
-  // Later loads of other sections must not take the page away once it is shown.
-  if (shown === undefined && current.kind === 'page') setShown(current);
-  const view = shown ?? current;
+  const { view, retry } = useContentSection(code);
+  const title = view.kind === 'section' ? (view.section.title ?? '') : '';
 
   return (
     <SafeAreaView style={styles.page} testID="web-view-screen">
-      <TitleAppBar title={view.kind === 'page' ? view.title : ''} onBack={onBack} maxLines={2} />
-      {view.kind === 'page' ? (
-        <WebPageBody source={{ kind: 'html', html: view.html }} decide={ownHtmlNavigation} title={view.title} />
+      <TitleAppBar title={title} onBack={onBack} maxLines={2} />
+      {view.kind === 'section' ? (
+        <WebPageBody source={{ kind: 'html', html: view.section.description ?? '' }} decide={ownHtmlNavigation} title={title} />
       ) : view.kind === 'error' ? (
-        <ErrorRetryView
-          message={texts.pageLoadFailed}
-          retryLabel={texts.retry}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-          testID="web-view-error"
-        />
+        <ErrorRetryView message={texts.pageLoadFailed} retryLabel={texts.retry} onRetry={retry} testID="web-view-error" />
       ) : (
         <View style={styles.center}>
           <Loading testID="web-view-loading" />
