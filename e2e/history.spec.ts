@@ -52,8 +52,12 @@ test('the button asks for the next window, and again after a failure', async ({ 
   await loadNext(page, 'orders-list').click();
   await expect(loadNext(page, 'orders-list')).not.toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('history-card-5001')).toHaveCount(0);
+  // The failure says so under the window already shown.
+  await expect(page.getByTestId('orders-list-error')).toContainText('Не удалось загрузить историю');
+  await expect(page.getByTestId('history-card-5012')).toBeVisible();
 
   await loadNext(page, 'orders-list').click();
+  await expect(page.getByTestId('orders-list-error')).toHaveCount(0);
   await expect(page.getByTestId('history-card-5001')).toBeAttached();
   await loadNext(page, 'orders-list').click();
   await expect(page.getByText(/^Нет данных за \d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/)).toHaveCount(1);
@@ -61,6 +65,36 @@ test('the button asks for the next window, and again after a failure', async ({ 
   await expect.poll(() => windowsAsked(request, '/me/orders_month')).toEqual(['1', '2', '2', '3', '4']);
   // Two empty windows in a row show as one notice.
   await expect(page.getByText(/^Нет данных за /)).toHaveCount(1);
+});
+
+test('with the server failing, both lists say so and show their first window after "Повторить"', async ({ page, request }) => {
+  await fakeServer.fail(request, { method: 'GET', path: '/me/orders_month', status: 500, times: 1 });
+  await fakeServer.fail(request, { method: 'GET', path: '/me/balance_history', status: 500, times: 1 });
+  await signInToMainScreen(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByTestId('profile-history').click();
+
+  for (const [list, tab, card] of [
+    ['orders-list', 'Покупки', 'history-card-5012'],
+    ['balance-list', 'Баланс', 'balance-card-7012'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    const error = page.getByTestId(`${list}-error`);
+    await expect(error).toContainText('Не удалось загрузить историю');
+    await error.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByTestId(card)).toBeVisible();
+    await expect(error).toHaveCount(0);
+  }
+  expect(await windowsAsked(request, '/me/balance_history')).toEqual(['1', '1']);
+});
+
+test('order details that fail to load say so, and "Повторить" shows the lines', async ({ page, request }) => {
+  await openHistory(page);
+  await fakeServer.fail(request, { method: 'GET', path: '/me/orders/5010/products', status: 500, times: 1 });
+  await page.getByTestId('history-card-5010').click();
+  await expect(page.getByText('Не удалось загрузить состав покупки')).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByText('АИ-100 | 30')).toBeVisible();
 });
 
 test('a purchase opens its details, asking for its lines when the record has none', async ({

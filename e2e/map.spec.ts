@@ -142,6 +142,31 @@ test('the filter screen sends the chosen fuel and service, the badge shows, "С�
   await expect.poll(async () => (await placeRequests(request)).at(-1)).toBe('');
 });
 
+test('filter lists that fail to load say so under their headings; each "Повторить" brings its list and keeps the other', async ({
+  page,
+  request,
+}) => {
+  await fakeServer.fail(request, { method: 'GET', path: '/products', status: 500, times: 1 });
+  await fakeServer.fail(request, { method: 'GET', path: '/place_services', status: 500, times: 1 });
+  await openMap(page);
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+  await expect(page.getByRole('heading', { name: 'Тип топлива' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Услуги' })).toBeVisible();
+  const products = page.getByTestId('map-filter-products-error');
+  const services = page.getByTestId('map-filter-services-error');
+  await expect(products).toContainText('Не удалось загрузить список топлива');
+  await expect(services).toContainText('Не удалось загрузить список услуг');
+
+  await products.getByRole('button', { name: 'Повторить' }).click();
+  await page.getByRole('checkbox', { name: 'АИ-98' }).click();
+  await expect(services).toBeVisible();
+  await services.getByRole('button', { name: 'Повторить' }).click();
+  await page.getByRole('checkbox', { name: 'Шиномонтаж' }).click();
+  await expect(page.getByRole('checkbox', { name: 'АИ-98' })).toBeChecked();
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect.poll(async () => (await placeRequests(request)).at(-1)).toBe('productIds[]=3&serviceIds[]=3');
+});
+
 test('a station tap opens its card with the prices, and a hand-off row opens the app’s store page', async ({ page }) => {
   await openMap(page);
   await page.locator('.leaflet-marker-icon[data-kind="station"][data-station-ids="102"]').click();

@@ -106,6 +106,22 @@ test('the form needs a subject, carries two photos, and sends its fields in orde
   await expect(page.getByTestId('feedback-photo-0')).toHaveCount(0);
 });
 
+test('subjects that fail to load say so; "Повторить" brings them and the form keeps what was typed', async ({ page, request }) => {
+  await fakeServer.fail(request, { method: 'GET', path: '/messages/subjects', status: 500, times: 1 });
+  await openSupport(page);
+  await page.getByTestId('write-to-support').click();
+  await page.getByTestId('feedback-text-input').fill('Не начислились бонусы');
+  const error = page.getByTestId('feedback-subjects-error');
+  await expect(error).toContainText('Не удалось загрузить темы сообщений');
+  await error.getByRole('button', { name: 'Повторить' }).click();
+  await expect(error).toHaveCount(0);
+  await page.getByTestId('feedback-subject').click();
+  await page.getByTestId('subject-list-row-0').click();
+  await page.getByTestId('subject-sheet-apply').click();
+  await expect(page.getByTestId('feedback-text-input')).toHaveValue('Не начислились бонусы');
+  await expect(page.getByTestId('feedback-send')).not.toHaveAttribute('aria-disabled', 'true');
+});
+
 test('a failed send says so and keeps every entry', async ({ page, request }) => {
   await fakeServer.fail(request, { method: 'POST', path: '/messages', status: 500 });
   await openSupport(page);

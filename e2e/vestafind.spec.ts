@@ -37,3 +37,27 @@ test('the charity screen enables "Отправить" for 1 up to the balance, a
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 });
+
+test('a quick double tap on "Отправить" leaves one question open, and the success names the amount with its word', async ({
+  page,
+  request,
+}) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await fillSignInForms(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByText('Отправить бонусы в Вестафинд').click();
+  await page.getByTestId('vestafind-amount-input').fill('100');
+
+  await page.getByRole('button', { name: 'Отправить' }).dblclick();
+  const question = page.getByText('Отправить бонусы?');
+  await expect(question).toHaveCount(1);
+  await expect(question).toBeVisible();
+  // A tap beside the question is ignored too.
+  await page.mouse.click(10, 10);
+  await expect(question).toBeVisible();
+
+  await page.getByTestId('vestafind-confirm').click();
+  await expect(page.getByText('Вы отправили 100 бонусов в Вестафинд. Спасибо!')).toBeVisible();
+  expect((await fakeServer.requests(request)).filter((r) => r.path === '/me/vestafind/transfer')).toHaveLength(1);
+});

@@ -153,6 +153,7 @@ export interface AppLocalizations {
   readonly bonusesSent: string;
   readonly bonusesNotSent: string;
   readonly amountOverBalance: string;
+  readonly bonusesSentToVestafind: (bonuses: string) => string;
 
   // Purchase and bonus history, order details.
   readonly history: string;
@@ -163,6 +164,8 @@ export interface AppLocalizations {
   readonly bonusesWrittenOff: string;
   readonly bonusesCredited: string;
   readonly receipt: string;
+  readonly historyLoadFailed: string;
+  readonly orderLinesFailed: string;
 
   // Messages inbox.
   readonly noMessages: string;
@@ -236,6 +239,7 @@ export interface AppLocalizations {
   readonly resetFilters: string;
   readonly fuelType: string;
   readonly placeServices: string;
+  readonly serviceListFailed: string;
   readonly applyFilters: string;
   readonly stationRoute: string;
   readonly yandexMaps: string;
@@ -307,6 +311,7 @@ export interface AppLocalizations {
   readonly messageSent: string;
   readonly weWillAnswerSoon: string;
   readonly sendFailed: string;
+  readonly subjectsFailed: string;
   readonly gallery: string;
   readonly camera: string;
   readonly addPhoto: string;

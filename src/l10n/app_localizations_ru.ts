@@ -147,6 +147,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly bonusesSent = 'Бонусы отправлены';
   readonly bonusesNotSent = 'Не удалось отправить бонусы, попробуйте позже';
   readonly amountOverBalance = 'Введите количество бонусов от 1 до доступного баланса';
+  readonly bonusesSentToVestafind = (bonuses: string) => `Вы отправили ${bonuses} в Вестафинд. Спасибо!`;
 
   readonly history = 'История';
   readonly purchases = 'Покупки';
@@ -156,6 +157,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly bonusesWrittenOff = 'Списано бонусов';
   readonly bonusesCredited = 'Начислено бонусов';
   readonly receipt = 'Чек';
+  readonly historyLoadFailed = 'Не удалось загрузить историю';
+  readonly orderLinesFailed = 'Не удалось загрузить состав покупки';
 
   readonly noMessages = 'Нет сообщений';
   readonly markAllRead = 'Отметить все как прочитанные';
@@ -222,6 +225,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly resetFilters = 'Сбросить';
   readonly fuelType = 'Тип топлива';
   readonly placeServices = 'Услуги';
+  readonly serviceListFailed = 'Не удалось загрузить список услуг';
   readonly applyFilters = 'Применить';
   readonly stationRoute = 'Маршрут';
   readonly yandexMaps = 'Яндекс Карты';
@@ -291,6 +295,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly messageSent = 'Сообщение отправлено';
   readonly weWillAnswerSoon = 'Мы скоро ответим вам!';
   readonly sendFailed = 'Не удалось отправить';
+  readonly subjectsFailed = 'Не удалось загрузить темы сообщений';
   readonly gallery = 'Галерея';
   readonly camera = 'Камера';
   readonly addPhoto = 'Добавить фотографию';

@@ -6,6 +6,7 @@ import { AppColors } from '../../core/constants/app_colors';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { type HistoryListCubit } from '../blocs/history/history_list_cubit';
 import { AppButtonWidget } from './app_button_widget';
+import { ErrorRetryView } from './error_retry_view';
 import { historyWindowRows } from './history_window_rows';
 import { NoDataForThePeriodWidget } from './no_data_for_the_period_widget';
 import { PullToRefresh } from './pull_refresh_header_widget';
@@ -19,7 +20,7 @@ export interface HistoryWindowListProps<T> {
 /**
  * A history list that grows by 30-day windows: every window loaded since the last reload, with
  * empty runs shown as one "no data" notice, pull-to-refresh from the last 30 days, and the button
- * that appends the next older window pinned at the bottom.
+ * that appends the next older window pinned at the bottom. A failed window says so under the rows.
  */
 export function HistoryWindowList<T>({ cubit, renderEntry, testID }: HistoryWindowListProps<T>) {
   const texts = useAppLocalizations();
@@ -50,6 +51,15 @@ export function HistoryWindowList<T>({ cubit, renderEntry, testID }: HistoryWind
                 />
               ),
             )}
+            {state.status === 'error' ? (
+              // What was loaded stays above; the retry asks again for the window that failed.
+              <ErrorRetryView
+                message={texts.historyLoadFailed}
+                retryLabel={texts.retry}
+                onRetry={() => void cubit.retry()}
+                testID={`${testID}-error`}
+              />
+            ) : null}
             <View style={styles.bottomSpace} />
           </ScrollView>
         )}

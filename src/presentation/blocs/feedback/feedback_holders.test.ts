@@ -21,7 +21,7 @@ const message = (description: string) =>
   new Message({ subjects: ['1'], email: 'a@b.ru', fio: 'Иван', description, gallery: [] });
 
 describe('FeedbackSubjectCubit', () => {
-  it('loads the subjects, and a failed request leaves an empty list in "loading" with the failure logged', async () => {
+  it('loads the subjects, and a failed request ends in "error" with an empty list and the failure logged', async () => {
     const cubit = new FeedbackSubjectCubit(new MessageRepository(harness.api));
     await cubit.load();
     expect(cubit.state.action).toBe('loaded');
@@ -30,8 +30,8 @@ describe('FeedbackSubjectCubit', () => {
 
     harness.server.fail('GET', '/messages/subjects', { status: 500 });
     await cubit.load();
-    expect(cubit.state.action).toBe('loading');
-    expect(cubit.state.loadStatus).toBe(LoadStatusEnum.loading);
+    expect(cubit.state.action).toBe('error');
+    expect(cubit.state.loadStatus).toBe(LoadStatusEnum.error);
     expect(cubit.state.items).toEqual([]);
     expect(harness.errors).toHaveLength(1);
   });

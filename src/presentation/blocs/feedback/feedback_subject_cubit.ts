@@ -12,7 +12,7 @@ export class FeedbackSubjectCubit extends Cubit<FeedbackSubjectState> {
     super(FeedbackSubjectState.initial());
   }
 
-  /** A failed request is logged and leaves the list empty, so no subject can be chosen. */
+  /** A failed request is logged and ends in error with an empty list, so the form can offer a retry. */
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ action: 'loading', items: [], loadStatus: LoadStatusEnum.loading }));
     try {
@@ -21,6 +21,7 @@ export class FeedbackSubjectCubit extends Cubit<FeedbackSubjectState> {
     } catch (error) {
       if (!isNetworkException(error)) throw error;
       AppLogger.instance.e(`Message subjects not loaded: ${failureText(error)}`);
+      this.emit(this.state.copyWith({ action: 'error', items: [], loadStatus: LoadStatusEnum.error }));
     }
   }
 }

@@ -2,7 +2,7 @@ import { LoadStatusEnum, loadStatusEnumText } from '../../../core/enums/load_sta
 import type { MessageSubject } from '../../../data/models/message_subject/message_subject';
 
 export interface FeedbackSubjectStateFields {
-  /** "init", "loading" or "loaded". */
+  /** "init", "loading", "loaded" or "error". */
   action: string;
   loadStatus: LoadStatusEnum;
   items: readonly MessageSubject[];

@@ -87,6 +87,20 @@ describe.each<Kind>(['orders', 'balance'])('%s history holder', (kind) => {
     expect(harness.errors.join('\n')).toContain(`${PATH[kind]} 500`);
   });
 
+  it.each<[string, boolean, string[], number[][]]>([
+    ['window 1', false, ['page=1&perPage', 'page=1&perPage'], [[1, 10]]],
+    ['the next window', true, ['page=1&perPage', 'page=2&perPage', 'page=2&perPage'], [[1, 10], [2, 2]]],
+  ])('a retry after a failed %s asks for that window again', async (_, next, asked, windows) => {
+    const { cubit } = make(kind);
+    if (next) await cubit.load();
+    harness.server.fail('GET', PATH[kind], { status: 500, times: 1 });
+    await (next ? cubit.loadNext() : cubit.load());
+    expect(cubit.state.status).toBe('error');
+    await cubit.retry();
+    expect(pages(kind)).toEqual(asked);
+    expect(windowSizes(cubit)).toEqual(windows);
+  });
+
   it('ends an unreadable window in error, with the windows before it kept', async () => {
     const { cubit } = make(kind);
     await cubit.load();

@@ -25,6 +25,8 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
   // Bumped by every `load` and by sign-out: a window asked for before that is dropped.
   private ticket = 0;
   private readonly session: SessionGeneration;
+  // The window whose request failed last, so a retry asks for that one.
+  private failedPage = 1;
 
   constructor(options: HistoryListCubitOptions = {}) {
     super(HistoryListState.initial<T>());
@@ -74,6 +76,11 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
     this.emit(HistoryListState.loadedNext(items));
   }
 
+  /** Asks again for the window that failed: window 1 anew, or the next older one. */
+  retry(): Promise<void> {
+    return this.failedPage > 1 ? this.loadNext() : this.load();
+  }
+
   /**
    * The window's entries, or undefined when the request failed (then `error` is published) or
    * when a reload or a session change came after it (then nothing is published).
@@ -87,7 +94,10 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
     } catch (error) {
       // An unreadable reply ends the load like a failed request, so the list never waits for ever.
       AppLogger.instance.e(failureText(error));
-      if (fresh()) this.emit(HistoryListState.error());
+      if (fresh()) {
+        this.failedPage = page;
+        this.emit(HistoryListState.error());
+      }
       return undefined;
     }
   }

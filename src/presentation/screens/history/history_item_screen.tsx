@@ -7,7 +7,9 @@ import { useHolderState } from '../../../core/bloc/use_holder_state';
 import { AppColors } from '../../../core/constants/app_colors';
 import { type HistoryItem } from '../../../domain/entities/history_item/history_item';
 import { HistoryItemCubit } from '../../blocs/history/history_item_cubit';
+import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { useAppNavigator } from '../../routes/app_navigator';
+import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { ownProductLines } from './history_texts';
 import { HistoryViewContent } from './widgets/history_view_content';
@@ -34,6 +36,7 @@ export function HistoryItemScreen({ item }: { item: HistoryItem }) {
 }
 
 function RequestedLines({ item }: { item: HistoryItem }) {
+  const texts = useAppLocalizations();
   const cubit = useHolder(HistoryItemCubit);
   const state = useHolderState(cubit);
   useEffect(() => {
@@ -41,7 +44,16 @@ function RequestedLines({ item }: { item: HistoryItem }) {
   }, [cubit, item.id]);
   // Until this order's answer arrives, whatever the holder holds belongs to another request.
   if (!state.isFor(item.id)) return <HistoryCircularProgressIndicatorWidget />;
-  if (state.status === 'error') return null;
+  if (state.status === 'error') {
+    return (
+      <ErrorRetryView
+        message={texts.orderLinesFailed}
+        retryLabel={texts.retry}
+        onRetry={() => void cubit.loadItemData(item.id)}
+        testID="history-item-error"
+      />
+    );
+  }
   return <HistoryViewContent item={item} products={state.orderProducts} />;
 }
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHolder } from '../../../core/bloc/holder_provider';
 import { useHolderSelector } from '../../../core/bloc/use_holder_state';
 import { AppColors } from '../../../core/constants/app_colors';
+import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { ReportService } from '../../../report_service/src/firebase_crashlytics';
 import { PlaceServiceCubit } from '../../blocs/place_service/place_service_cubit';
@@ -14,6 +15,7 @@ import { useAppNavigator } from '../../routes/app_navigator';
 import { AppButtonWidget } from '../../widgets/app_button_widget';
 import { SelectedList } from '../../widgets/app_list_items';
 import { AppText } from '../../widgets/app_text';
+import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { SelectedTags } from '../../widgets/selected_tags';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import {
@@ -40,6 +42,8 @@ export function MapFilterScreen() {
   const productCubit = useHolder(ProductCubit);
   const products = useHolderSelector(productCubit, (state) => state.items);
   const services = useHolderSelector(placeServiceCubit, (state) => state.items);
+  const productsFailed = useHolderSelector(productCubit, (state) => state.loadStatus === LoadStatusEnum.error);
+  const servicesFailed = useHolderSelector(placeServiceCubit, (state) => state.loadStatus === LoadStatusEnum.error);
   // Each opening starts from the criteria of the current station list.
   const [selection, setSelection] = useState(() => initialSelection(cubitPlaces.state));
   const shownRef = useMountedRef();
@@ -79,16 +83,32 @@ export function MapFilterScreen() {
         <AppText style={styles.heading} accessibilityRole="header">
           {texts.fuelType}
         </AppText>
-        <SelectedTags
-          tags={products.map(itemLabel)}
-          selectedTags={selectedProductLabels(products, selection)}
-          onTap={(index) => setSelection((current) => toggleProduct(products, current, index))}
-          testID="map-filter-products"
-        />
+        {productsFailed ? (
+          <ErrorRetryView
+            message={texts.fuelListFailed}
+            retryLabel={texts.retry}
+            onRetry={() => void productCubit.load()}
+            testID="map-filter-products-error"
+          />
+        ) : (
+          <SelectedTags
+            tags={products.map(itemLabel)}
+            selectedTags={selectedProductLabels(products, selection)}
+            onTap={(index) => setSelection((current) => toggleProduct(products, current, index))}
+            testID="map-filter-products"
+          />
+        )}
         <AppText style={[styles.heading, styles.servicesHeading]} accessibilityRole="header">
           {texts.placeServices}
         </AppText>
-        {services.length > 0 ? (
+        {servicesFailed ? (
+          <ErrorRetryView
+            message={texts.serviceListFailed}
+            retryLabel={texts.retry}
+            onRetry={() => void placeServiceCubit.load()}
+            testID="map-filter-services-error"
+          />
+        ) : services.length > 0 ? (
           <SelectedList
             // The list reads its ticks once, so it is built when the services are there.
             key={services.length}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHolder } from '../../../core/bloc/holder_provider';
 import { useHolderState } from '../../../core/bloc/use_holder_state';
 import { AppColors } from '../../../core/constants/app_colors';
+import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { isEmailAccepted } from '../../../core/utils/email_check';
 import { errorGuard } from '../../../core/utils/error_guard';
 import { openErrorDialog, openInfoDialog } from '../../../core/utils/modals';
@@ -19,6 +20,7 @@ import { useAppNavigator } from '../../routes/app_navigator';
 import { AppButtonWidget } from '../../widgets/app_button_widget';
 import { AppFormField } from '../../widgets/app_form_field';
 import { SelectedList } from '../../widgets/app_list_items';
+import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { canSend, prepareMessage, subjectFieldText, type FeedbackFormEntries } from './feedback_form';
 import { ChoiceSheet } from './widgets/choice_sheet';
@@ -33,7 +35,8 @@ export function FeedbackScreen() {
   const subjectCubit = useHolder(FeedbackSubjectCubit);
   const feedbackBloc = useHolder(FeedbackBloc);
   const imagesCubit = useHolder(SubjectImagesCubit);
-  const subjects = useHolderState(subjectCubit).items;
+  const subjectState = useHolderState(subjectCubit);
+  const subjects = subjectState.items;
   const [entries, setEntries] = useState<FeedbackFormEntries>(() => ({
     name: clientCubit.state.fullName,
     email: clientCubit.state.client?.email ?? '',
@@ -47,6 +50,8 @@ export function FeedbackScreen() {
   const mounted = useMountedRef();
 
   const update = (changes: Partial<FeedbackFormEntries>) => setEntries((current) => ({ ...current, ...changes }));
+
+  const loadSubjects = () => void subjectCubit.load().catch((error: unknown) => errorGuard.report(error));
 
   useEffect(() => {
     subjectCubit.load().catch((error: unknown) => errorGuard.report(error));
@@ -133,6 +138,15 @@ export function FeedbackScreen() {
           highlighted={subjectText === '' && entries.chosen.length === 0}
           testID="feedback-subject"
         />
+        {subjectState.loadStatus === LoadStatusEnum.error ? (
+          // Without subjects the message cannot be sent; what was typed stays while they load again.
+          <ErrorRetryView
+            message={texts.subjectsFailed}
+            retryLabel={texts.retry}
+            onRetry={loadSubjects}
+            testID="feedback-subjects-error"
+          />
+        ) : null}
         <FeedbackImagesWidget />
         <AppFormField
           label={texts.messageText}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,12 +8,13 @@ import { AppColors } from '../../../../core/constants/app_colors';
 import { allowOnly } from '../../../../core/utils/app_text_input_formatters';
 import { errorGuard } from '../../../../core/utils/error_guard';
 import { getStringBonus } from '../../../../core/utils/get_string_bonus';
-import { closeDialog, openDialog, openDialogAction, openInfoDialog, openErrorDialog } from '../../../../core/utils/modals';
+import { closeDialog, openDialogAction, openInfoDialog, openErrorDialog } from '../../../../core/utils/modals';
 import { removeFormatPhone } from '../../../../core/utils/remove_format_phone';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
 import { ClientCubit } from '../../../blocs/client/client_cubit';
 import type { VestafindTransferCubit } from '../../../blocs/vestafind/vestafind_transfer_cubit';
 import { useAppNavigator } from '../../../routes/app_navigator';
+import { appAlertDialog } from '../../../widgets/app_alert_dialog';
 import { AppButtonWidget } from '../../../widgets/app_button_widget';
 import { AppDivider } from '../../../widgets/app_divider';
 import { AppFormField } from '../../../widgets/app_form_field';
@@ -54,6 +55,8 @@ export function VestafindFormBody({
   const transfer = useHolderState(holder);
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('+7');
+  const asking = useRef(false);
+  const sentAmount = useRef(0);
   const sending = transfer.type === 'sending';
   const balance = balanceOf(session.countBalls);
 
@@ -63,7 +66,9 @@ export function VestafindFormBody({
       if (state.type === 'sent') {
         // The balance changed on the server.
         clientCubit.getClientInfo().catch((error: unknown) => errorGuard.report(error));
-        const done = state.message !== '' ? openInfoDialog(texts.bonusesSent, state.message) : openErrorDialog(texts.bonusesSent);
+        // The charity's screen names what left the account; a transfer to a phone shows the server's text.
+        const text = withPhone ? state.message : texts.bonusesSentToVestafind(getStringBonus(sentAmount.current));
+        const done = text !== '' ? openInfoDialog(texts.bonusesSent, text) : openErrorDialog(texts.bonusesSent);
         void done.then(() => navigator.pop());
       } else if (state.type === 'error') {
         void (state.message !== ''
@@ -71,32 +76,39 @@ export function VestafindFormBody({
           : openErrorDialog(texts.bonusesNotSent));
       }
     });
-  }, [holder, clientCubit, navigator, texts]);
+  }, [holder, clientCubit, navigator, texts, withPhone]);
 
   const enabled = withPhone
     ? canSendFromVestafind(phone, amount, balance, sending)
     : canSendToVestafind(amount, balance, sending);
 
   const confirmAndSend = () => {
+    // The second tap of a quick double tap, or any tap while the question is open, asks nothing more.
+    if (asking.current) return;
     const points = validAmount(amount, balance);
     if (points === undefined) return;
     const digits = withPhone ? removeFormatPhone(phone) : '';
     const what = withPhone ? `${getStringBonus(points)} → ${phone}` : `${getStringBonus(points)} → ${texts.vestafind}`;
-    void openDialog(
-      [
+    asking.current = true;
+    // Only its buttons close the question, so a tap landing beside it cannot dismiss it unseen.
+    void appAlertDialog({
+      actions: [
         openDialogAction(
           texts.send,
           () => {
             closeDialog();
+            sentAmount.current = points;
             onSend(points, digits).catch((error: unknown) => errorGuard.report(error));
           },
           { testID: 'vestafind-confirm' },
         ),
         openDialogAction(texts.cancel, () => closeDialog(), { testID: 'vestafind-cancel' }),
       ],
-      texts.sendBonusesQuestion,
-      { text: what },
-    );
+      title: texts.sendBonusesQuestion,
+      text: what,
+    }).finally(() => {
+      asking.current = false;
+    });
   };
 
   return (
