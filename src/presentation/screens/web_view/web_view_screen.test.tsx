@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { envelope } from '../../../../devserver/envelope';
+import { fixture, loadFixtures } from '../../../../devserver/fixtures';
 import { dialogStack } from '../../../core/utils/dialog_stack';
 import { urlLauncher } from '../../../core/utils/url_launcher.web';
 import { ContentRepository } from '../../../data/datasource/remote/content_repository';
@@ -95,6 +97,23 @@ describe('WebViewScreen', () => {
     fireEvent.press(screen.getByText('Повторить'));
     await waitFor(() => expect(frames()).toHaveLength(1));
     expect(contentRequests()).toEqual(['/content/privacy-policy', '/content/privacy-policy']);
+  });
+
+  it('a load that completes without the section asked for shows the error, and the retry loads the page', async () => {
+    const sections = fixture<Record<string, Record<string, unknown>>>(loadFixtures(), 'content');
+    let mixedUp = true;
+    harness.server.route('GET', '/content/privacy-policy', () => {
+      const section = sections['privacy-policy']!;
+      const body = envelope(mixedUp ? { ...section, code: 'info-coupon' } : section);
+      mixedUp = false;
+      return { body };
+    });
+    show({});
+    await open({ code: 'privacy-policy' });
+    expect(await screen.findByText('Не удалось загрузить страницу')).toBeTruthy();
+    fireEvent.press(screen.getByText('Повторить'));
+    await waitFor(() => expect(frames()).toHaveLength(1));
+    expect(screen.getByText('Политика конфиденциальности')).toBeTruthy();
   });
 });
 
