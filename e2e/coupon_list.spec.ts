@@ -95,6 +95,60 @@ test('the public list loads page 2 near its end and keeps only a window of tiles
   expect(inPage).toBeLessThan(100);
 });
 
+test('a list shown from storage while page 1 reloads asks no next page until page 1 is in; page 2 follows it', async ({
+  page,
+  request,
+}) => {
+  await fakeServer.coupons(request, '/coupons', 1000);
+  await openAsGuest(page);
+  await page.getByTestId('all-promotions-all').click();
+  await expect(tiles(page).first()).toBeVisible();
+  const list = page.getByTestId('coupon-list');
+  const pagesAsked = async () =>
+    (await couponRequests(request, '/coupons')).map((r) => new URLSearchParams(r.rawQuery).get('page'));
+  const scrollUntilAsked = async (pageNumber: string, since: number) => {
+    for (let i = 0; i < 60 && !(await pagesAsked()).slice(since).includes(pageNumber); i++) {
+      await list.evaluate((node) => node.scrollBy(0, node.scrollHeight));
+      await page.waitForTimeout(50);
+    }
+  };
+  await scrollUntilAsked('2', 0);
+  // The list stops asking once the scrolling stops; the last page it got is stored.
+  let seen = -1;
+  await expect
+    .poll(async () => {
+      const count = (await pagesAsked()).length;
+      const settled = count === seen;
+      seen = count;
+      return settled;
+    }, { intervals: [500] })
+    .toBe(true);
+  const last = Math.max(...(await pagesAsked()).map(Number));
+  const storedPage = () =>
+    page.evaluate(() => (JSON.parse(localStorage.getItem('keyCouponsAllLoadedEvent') ?? '{}') as { currentPage?: string }).currentPage);
+  await expect.poll(storedPage).toBe(String(last));
+
+  // At the next start the stored pages show while page 1 is held back; the page after them,
+  // asked meanwhile, would follow the stored list and be held as long.
+  const held = (value: string) => ({ method: 'GET', path: '/coupons', ms: 3000, query: { key: 'page', value }, times: 1 });
+  await fakeServer.delay(request, held('1'));
+  await fakeServer.delay(request, held(String(last + 1)));
+  const since = (await pagesAsked()).length;
+  const firstPage = page.waitForResponse((response) => new URL(response.url()).searchParams.get('page') === '1');
+  await page.reload();
+  await page.getByTestId('auth-close').click();
+  await page.getByTestId('all-promotions-all').click();
+  await expect(tiles(page).first()).toBeVisible();
+  for (let i = 0; i < 10; i++) {
+    await list.evaluate((node) => node.scrollBy(0, node.scrollHeight));
+    await page.waitForTimeout(50);
+  }
+  await firstPage;
+  await scrollUntilAsked('2', since);
+  // Page 1 first, then the page after it; the list may go on to page 3 from there.
+  expect((await pagesAsked()).slice(since, since + 2)).toEqual(['1', '2']);
+});
+
 test('a list that comes back empty shows only "Нет купонов"', async ({ page, request }) => {
   await openAsCustomer(page);
   await page.getByTestId('personal-offers-all').click();

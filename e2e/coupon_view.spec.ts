@@ -107,6 +107,31 @@ test('a failed poll answer shows the error and leaves the customer on the card',
   await expect(page.getByText('Пожалуйста, подождите')).toHaveCount(0);
 });
 
+test('a poll card opened again: nothing marked, and the option chosen on the earlier visit can be chosen and sent', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openCoupon(page, 5);
+  const option = page.getByRole('radio', { name: 'Горячие обеды' });
+  const send = page.getByRole('button', { name: 'Отправить ответ' });
+  await option.click();
+  await expect(option).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('coupon-view')).toHaveCount(0);
+
+  await page.getByTestId('coupon-list-screen').getByTestId('coupon-tile-5').click();
+  await expect(page.getByTestId('coupon-view')).toBeVisible();
+  await expect(option).toHaveAttribute('aria-checked', 'false');
+  await expect(send).toBeDisabled();
+  await option.click();
+  await expect(option).toHaveAttribute('aria-checked', 'true');
+  await expect(send).toBeEnabled();
+  await send.click();
+  await expect.poll(() => requestLines(request)).toContain('GET /me/coupons/5/answer_options/52');
+  await expect(page.getByText('Спасибо за ответ!')).toBeVisible();
+});
+
 test('a quest: the conditions from the server, the completion line and the tickets', async ({
   page,
   request,

@@ -90,6 +90,49 @@ test('a customer home: balance title, both carousels with at most 5 dots, the st
     .toEqual(['GET /coupons', 'GET /me', 'GET /me/coupons', 'GET /me/sticker_coupons']);
 });
 
+test('a refresh while the personal list is still on its way asks the server again and shows its new answer', async ({
+  page,
+  request,
+}) => {
+  // The sign-in's own load of the personal list is held back long enough to refresh meanwhile.
+  await fakeServer.delay(request, { method: 'GET', path: '/me/coupons', ms: 4000, times: 1 });
+  const personalLoads = async () => lines(await recorded(request)).filter((line) => line === 'GET /me/coupons').length;
+  await openAsCustomer(page);
+  await expect.poll(personalLoads).toBe(1);
+
+  await fakeServer.coupons(request, '/me/coupons', 2);
+  await pullToRefresh(page, 'home-scroll');
+  // The browser sends a second request for the same address only once the first is answered.
+  await expect.poll(personalLoads, { timeout: 15_000 }).toBe(2);
+  await expect(page.getByTestId('personal-offers-count')).toHaveText('2');
+});
+
+test('after a sign-out the next customer never sees the promotions loaded for the previous one', async ({
+  page,
+  request,
+}) => {
+  await openAsCustomer(page);
+  await expect(page.getByTestId('all-promotions-count')).toHaveText('8');
+  const stored = () => page.evaluate(() => localStorage.getItem('keyCouponsAllLoadedEvent') !== null);
+  await expect.poll(stored).toBe(true);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByTestId('profile-header').click();
+  await page.getByTestId('edit-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  await expect.poll(stored).toBe(false);
+
+  // The next customer's list is held back: until it comes, the previous one must not show.
+  await fakeServer.coupons(request, '/coupons', 3);
+  await fakeServer.delay(request, { method: 'GET', path: '/coupons', ms: 3000, times: 1 });
+  await fillSignInForms(page, '9031112233');
+  await expect(page.getByTestId('auth-header')).toBeVisible();
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByRole('button', { name: 'Кофе в подарок к заправке' })).toHaveCount(0);
+  await expect(home.getByTestId('all-promotions-count').filter({ hasText: /^8$/ })).toHaveCount(0);
+  await expect(home.getByTestId('all-promotions-count')).toHaveText('3', { timeout: 10_000 });
+});
+
 test('a sticker card: paste until full, then "Получить купон" succeeds, the sheet closes and the counts refresh', async ({
   page,
   request,

@@ -13,6 +13,8 @@ import { CouponUserOnlyBloc } from './coupon_user_only/coupon_user_only_bloc';
 import { ClearCouponUserOnlyEvent, CouponUserOnlyLoadingEvent } from './coupon_user_only/coupon_user_only_event';
 import { CouponViewCubit } from './coupon_view/coupon_view_cubit';
 import { CouponViewState } from './coupon_view/coupon_view_state';
+import { CouponsAllBloc } from './coupons_all/coupons_all_bloc';
+import { CouponsAllLoadingEvent } from './coupons_all/coupons_all_event';
 import { NotificationsCubit } from './notifications/notifications_cubit';
 import { StickersCubit } from './stickers/stickers_cubit';
 import { settle, startSessionHarness } from './testing/session_harness';
@@ -30,6 +32,7 @@ async function makeApp() {
   const stickers = new StickersCubit(new AppDb(betterSqliteConnection()), client, new StickerRepository(api), { session });
   const inbox = new NotificationsCubit(new NotificationsRepository(api), { deviceToken: () => 'device' }, cache, session);
   const couponView = new CouponViewCubit(new CouponRepository(api), CouponViewState.initial, cache, session);
+  const couponsAll = new CouponsAllBloc(new CouponRepository(api), cache, session);
   const navigations: string[] = [];
   const saveSetting = jest.fn(async () => {});
   const listener = new SessionListener({
@@ -51,7 +54,7 @@ async function makeApp() {
     session,
   });
   listener.attach(client);
-  return { session, client, coupons, stickers, inbox, couponView, navigations, saveSetting };
+  return { session, client, coupons, stickers, inbox, couponView, couponsAll, navigations, saveSetting };
 }
 
 type App = Awaited<ReturnType<typeof makeApp>>;
@@ -107,6 +110,16 @@ const holders: Record<string, HolderCase> = {
     load: ({ couponView }) => couponView.load(1),
     shown: ({ couponView }) => couponView.state.items.filter((slot) => slot.loadStatus === LoadStatusEnum.done),
   },
+  // Asked with the token: its counts and reminders are the customer's.
+  CouponsAllBloc: {
+    request: ['GET', '/coupons'],
+    snapshot: JsonSnapshotKey.keyCouponsAllLoadedEvent,
+    load: async ({ couponsAll }) => {
+      couponsAll.add(new CouponsAllLoadingEvent());
+      await sleep(DELAY_MS + 200);
+    },
+    shown: ({ couponsAll }) => [...couponsAll.state.items],
+  },
 };
 
 type Change = 'sign-out' | 'clear' | 'new sign-in' | 'new token';
@@ -136,6 +149,8 @@ const table: [string, Change][] = [
   ['NotificationsCubit', 'new sign-in'],
   ['CouponViewCubit', 'sign-out'],
   ['CouponViewCubit', 'new sign-in'],
+  ['CouponsAllBloc', 'sign-out'],
+  ['CouponsAllBloc', 'new sign-in'],
 ];
 
 describe('a reply that arrives after the session changed', () => {
@@ -189,6 +204,7 @@ describe('sign-out', () => {
     await app.stickers.fetchData();
     await app.inbox.loadNotify();
     await app.couponView.load(1);
+    await holders.CouponsAllBloc!.load(app);
     for (const holder of Object.values(holders)) expect(holder.shown(app)).not.toEqual([]);
 
     app.client.logout();

@@ -41,6 +41,16 @@ describe('CouponPollCubit', () => {
     expect(cubit.selectedId).toBe(NO_POLL_OPTION);
   });
 
+  it('after a reset, the option chosen on an earlier card can be chosen again and is published', () => {
+    const { cubit } = makeCubit();
+    cubit.select(51);
+    cubit.reset();
+    const states = recordStates(cubit);
+    cubit.select(51);
+    expect(states.at(-1)).toEqual(CouponPollState.selected(51));
+    expect(cubit.selectedId).toBe(51);
+  });
+
   it('a refusal carries the server\u2019s message; two equal failures each show, since each send starts afresh', async () => {
     harness.server.fail('GET', '/me/coupons/5/answer_options/51', {
       status: 422,

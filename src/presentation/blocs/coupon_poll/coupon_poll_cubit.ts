@@ -46,8 +46,12 @@ export class CouponPollCubit extends Cubit<CouponPollState> {
   }
 
   select(optionId: number): void {
+    const next = CouponPollState.selected(optionId);
+    // After a reset the state may still name this option from an earlier card; the views
+    // must rebuild for the new choice, so the stale case gives way first.
+    if (optionId !== this._selected && next.equals(this.state)) this.emit(CouponPollState.initial());
     this._selected = optionId;
-    this.emit(CouponPollState.selected(optionId));
+    this.emit(next);
   }
 
   /**

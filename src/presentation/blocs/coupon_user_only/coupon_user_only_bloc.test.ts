@@ -1,3 +1,4 @@
+import { envelope } from '../../../../devserver/envelope';
 import { setHolderErrorObserver } from '../../../core/bloc/bloc_base';
 import { DateTimeValue } from '../../../core/codec/date_time_value';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
@@ -66,20 +67,39 @@ describe('removeExpiredCoupons', () => {
 });
 
 describe('CouponUserOnlyBloc loading', () => {
-  it('a reload asked for while one is on its way shares it: one request, one outcome', async () => {
-    harness.server.delay('GET', '/me/coupons', 200);
-    const bloc = makeBloc();
-    const states = recordStates(bloc);
-    expect(bloc.loadsThisSession).toBe(false);
-    bloc.add(new CouponUserOnlyLoadingEvent());
-    bloc.add(new CouponUserOnlyLoadingEvent());
-    expect(bloc.loadsThisSession).toBe(true);
-    await run(bloc, new CouponUserOnlyLoadingEvent(), states, 2);
+  it.each([
+    ['the earlier reply comes first', [100, 400]],
+    ['the earlier reply comes last', [400, 100]],
+  ])(
+    'a reload asked for after a change at the server is a request of its own; %s and is dropped',
+    async (_case, holds) => {
+      // The server reads the reminder when the request comes in and answers after `holds`.
+      let remind = false;
+      const held = [...holds];
+      harness.server.route('GET', '/me/coupons', async () => {
+        const body = envelope([{ id: 21, name: 'Купон', remind }], { filters: { tags: [] } });
+        await new Promise((resolve) => setTimeout(resolve, held.shift() ?? 0));
+        return { body };
+      });
+      const bloc = makeBloc();
+      const states = recordStates(bloc);
+      const sent = () => harness.requests.filter((request) => request.path === '/me/coupons').length;
+      bloc.add(new CouponUserOnlyLoadingEvent());
+      expect(bloc.loadsThisSession).toBe(true);
+      while (sent() < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+      remind = true;
+      const done = bloc.next((state) => state.loadStatus === LoadStatusEnum.done);
+      bloc.add(new CouponUserOnlyLoadingEvent());
 
-    expect(harness.requests.filter((request) => request.path === '/me/coupons')).toHaveLength(1);
-    expect(statuses(states)).toEqual([LoadStatusEnum.loading, LoadStatusEnum.done]);
-    expect(bloc.loadsThisSession).toBe(true);
-  });
+      expect((await done).items.map((item) => item.remind)).toEqual([true]);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(sent()).toBe(2);
+      expect(statuses(states)).toEqual([LoadStatusEnum.loading, LoadStatusEnum.loading, LoadStatusEnum.done]);
+      expect(bloc.state.items.map((item) => item.remind)).toEqual([true]);
+      expect((harness.cache.getJson(SNAPSHOT)?.items as { remind: boolean }[]).map((item) => item.remind)).toEqual([true]);
+      expect(bloc.loadsThisSession).toBe(true);
+    },
+  );
 
   it('without a snapshot: loading with an empty list, then the personal list, stored as the snapshot', async () => {
     const bloc = makeBloc();

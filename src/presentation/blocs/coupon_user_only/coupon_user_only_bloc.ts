@@ -54,6 +54,8 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
   // The load on its way, and the last one the server answered, by session and clear.
   private _loading: string | undefined;
   private _answered: string | undefined;
+  // Counts the requests sent: only the latest one's reply is taken.
+  private _requests = 0;
   private _inErrorHook = false;
 
   constructor(
@@ -69,10 +71,8 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
     this.on(CouponUserOnlyNoAuthEvent, (_event, emit) => {
       emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.done, items: [], error: '' }));
     });
-    // A reload asked for while one of the same session is on its way shares that one.
-    this.on(CouponUserOnlyLoadingEvent, (_event, emit) =>
-      this._loading === this._loadKey() ? undefined : this._load(emit),
-    );
+    // A reload often follows a change at the server, so it is always a new request.
+    this.on(CouponUserOnlyLoadingEvent, (_event, emit) => this._load(emit));
     this.on(CouponUserOnlyLoadedEvent, (event, emit) => {
       emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.done, items: event.items, filters: event.filters }));
       this._writeSnapshot();
@@ -120,16 +120,18 @@ export class CouponUserOnlyBloc extends Bloc<CouponUserOnlyEvent, CouponUserOnly
   private async _load(emit: Emitter<CouponUserOnlyState>): Promise<void> {
     const key = this._loadKey();
     this._loading = key;
+    const request = ++this._requests;
     try {
-      await this._loadOnce(emit, key);
+      await this._loadOnce(emit, key, request);
     } finally {
-      if (this._loading === key) this._loading = undefined;
+      if (request === this._requests) this._loading = undefined;
     }
   }
 
-  private async _loadOnce(emit: Emitter<CouponUserOnlyState>, key: string): Promise<void> {
-    // A reply for a session that has ended, or from before a clear, is dropped.
-    const stale = () => key !== this._loadKey();
+  private async _loadOnce(emit: Emitter<CouponUserOnlyState>, key: string, request: number): Promise<void> {
+    // A reply for a session that has ended, from before a clear, or overtaken by a later
+    // request (which may see a change this one missed) is dropped.
+    const stale = () => key !== this._loadKey() || request !== this._requests;
     const stored = this._readSnapshot();
     emit.call(
       stored

@@ -43,6 +43,7 @@ async function run(bloc: CouponsAllBloc, event: CouponsAllLoadingEvent | Coupons
 const ids = (state: CouponsAllState) => state.items.map((coupon) => coupon.id);
 const statuses = (states: CouponsAllState[]) => states.map((state) => state.loadStatus);
 const snapshot = () => cache.getJson(JsonSnapshotKey.keyCouponsAllLoadedEvent);
+const pageOf = (request: { query: [string, string | null][] }) => request.query.find(([key]) => key === 'page')?.[1];
 
 /** Three pages of two coupons each (the fixture coupons 1 to 6), whatever page size is asked. */
 function serveThreePages() {
@@ -208,6 +209,56 @@ describe('CouponsAllBloc next pages', () => {
     await run(bloc, new CouponsAllLoadingNextEvent());
     expect(ids(bloc.state)).toEqual([1, 2, 3, 4, 5, 6]);
   });
+
+  it('while a stored list is refreshed no next page is offered, and one asked all the same is not sent', async () => {
+    const earlier = makeBloc().bloc;
+    await run(earlier, new CouponsAllLoadingEvent());
+    await run(earlier, new CouponsAllLoadingNextEvent());
+    harness.server.delay('GET', '/coupons', 200, { key: 'page', value: '1' });
+    harness.server.clearRequests();
+
+    const { bloc, states } = makeBloc();
+    const reloaded = run(bloc, new CouponsAllLoadingEvent());
+    expect(bloc.state.loadStatus).toBe(LoadStatusEnum.backgroundUpdate);
+    expect(ids(bloc.state)).toEqual([1, 2, 3, 4]);
+    expect(bloc.state.canLoadNext).toBe(false);
+    // A list that read the state a moment earlier asks all the same.
+    bloc.add(new CouponsAllLoadingNextEvent());
+    await reloaded;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(harness.requests.map(pageOf)).toEqual(['1']);
+    expect(statuses(states)).toEqual([LoadStatusEnum.backgroundUpdate, LoadStatusEnum.done]);
+    expect(ids(bloc.state)).toEqual([1, 2]);
+    await run(bloc, new CouponsAllLoadingNextEvent());
+    expect(ids(bloc.state)).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    ['after page 1', 100, 300],
+    ['before page 1', 300, 100],
+  ])('a next page asked before a reload and answered %s is dropped', async (_case, firstMs, nextMs) => {
+    const { bloc, states } = makeBloc();
+    await run(bloc, new CouponsAllLoadingEvent());
+    await run(bloc, new CouponsAllLoadingNextEvent());
+    harness.server.delay('GET', '/coupons', firstMs, { key: 'page', value: '1' });
+    harness.server.delay('GET', '/coupons', nextMs, { key: 'page', value: '3' });
+    harness.server.clearRequests();
+
+    states.length = 0;
+    bloc.add(new CouponsAllLoadingNextEvent());
+    const reloaded = run(bloc, new CouponsAllLoadingEvent());
+    await reloaded;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(firstMs, nextMs) + 100));
+
+    expect(harness.requests.map(pageOf).sort()).toEqual(['1', '3']);
+    expect(statuses(states)).toEqual([LoadStatusEnum.loadingNext, LoadStatusEnum.backgroundUpdate, LoadStatusEnum.done]);
+    expect(ids(bloc.state)).toEqual([1, 2]);
+    expect((snapshot()!.items as { id: number }[]).map((item) => item.id)).toEqual([1, 2]);
+    // The list goes on from page 1.
+    await run(bloc, new CouponsAllLoadingNextEvent());
+    expect(ids(bloc.state)).toEqual([1, 2, 3, 4]);
+  });
 });
 
 describe('CouponsAllState paging', () => {
@@ -215,6 +266,7 @@ describe('CouponsAllState paging', () => {
     ['more pages, settled', { currentPage: 1, lastPage: 3 }, LoadStatusEnum.done, true],
     ['the last page', { currentPage: 2, lastPage: 2 }, LoadStatusEnum.done, false],
     ['more pages, loading the next', { currentPage: 1, lastPage: 3 }, LoadStatusEnum.loadingNext, false],
+    ['more pages, a stored list refreshing', { currentPage: 1, lastPage: 3 }, LoadStatusEnum.backgroundUpdate, false],
     ['a page number missing', { currentPage: null, lastPage: 3 }, LoadStatusEnum.done, false],
   ])('canLoadNext with %s', (_case, meta, loadStatus, expected) => {
     const state = new CouponsAllState([], new MetaPage({ ...meta, total: 6 }), [], loadStatus, null);

@@ -4,6 +4,7 @@ import { type Emitter } from '../../../core/bloc/emitter';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { isNetworkException } from '../../../core/exceptions/network_exception';
 import { AppLogger } from '../../../core/logs/app_logger';
+import { SessionGeneration } from '../../../core/session/session_generation';
 import { failureText } from '../../../core/utils/failure_text';
 import { AllCouponsRequest } from '../../../data/models/response_models/coupon/request/all_coupons_request';
 import { type AllCouponsResponse } from '../../../data/models/response_models/coupon/response/all_coupons_response';
@@ -41,12 +42,23 @@ export class IncompleteCouponsAnswerError extends Error {
  */
 export class CouponsAllBloc extends Bloc<CouponsAllEvent, CouponsAllState> {
   private reportingFailure = false;
+  private readonly stopListening: () => void;
+  // First-page loads started, and those still waiting: a next page extends the list it was asked
+  // for, and a first page replaces that list.
+  private firstPageLoads = 0;
+  private firstPagesWaiting = 0;
 
   constructor(
     private readonly repository: CouponRepository,
     private readonly cache: AppCache = AppCache.instance,
+    private readonly session: SessionGeneration = SessionGeneration.instance,
   ) {
     super(CouponsAllState.initial);
+    // The list is asked with the token and carries the customer's own counts and reminders.
+    this.stopListening = session.onSignOut(() => {
+      this.emit(CouponsAllState.initial);
+      this.cache.removeJson(JsonSnapshotKey.keyCouponsAllLoadedEvent);
+    });
     this.on(CouponsAllLoadingEvent, (_event, emit) => this.onLoading(emit));
     this.on(CouponsAllLoadedEvent, (event, emit) => this.onLoaded(event, emit));
     this.on(CouponsAllLoadingNextEvent, (event, emit) => this.onLoadingNext(event, emit));
@@ -54,6 +66,17 @@ export class CouponsAllBloc extends Bloc<CouponsAllEvent, CouponsAllState> {
   }
 
   private async onLoading(emit: Emitter<CouponsAllState>): Promise<void> {
+    this.firstPageLoads += 1;
+    this.firstPagesWaiting += 1;
+    try {
+      await this.loadFirstPage(emit);
+    } finally {
+      this.firstPagesWaiting -= 1;
+    }
+  }
+
+  private async loadFirstPage(emit: Emitter<CouponsAllState>): Promise<void> {
+    const stamp = this.session.current;
     const snapshot = this.readSnapshot();
     if (snapshot) {
       emit.call(snapshot.copyWith({ loadStatus: LoadStatusEnum.backgroundUpdate, error: '' }));
@@ -66,12 +89,15 @@ export class CouponsAllBloc extends Bloc<CouponsAllEvent, CouponsAllState> {
         new AllCouponsRequest({ page: 1, perPage: PER_PAGE, isFormatHTML: 1, tags: [] }),
       );
     } catch (error) {
+      // Asked for a session that has ended: neither shown nor stored.
+      if (!this.session.isCurrent(stamp)) return;
       if (!isTransportFailure(error)) throw error;
       AppLogger.instance.e(failureText(error));
       // Without a snapshot the failure itself must end the load, or a caller waiting for it never returns.
       emit.call(snapshot ?? this.state.copyWith({ loadStatus: LoadStatusEnum.error, error: failureText(error) }));
       return;
     }
+    if (!this.session.isCurrent(stamp)) return;
     const page = readPage(answer);
     this.add(new CouponsAllLoadedEvent(page.items, page.meta, page.filters));
   }
@@ -89,15 +115,23 @@ export class CouponsAllBloc extends Bloc<CouponsAllEvent, CouponsAllState> {
   }
 
   private async onLoadingNext(event: CouponsAllLoadingNextEvent, emit: Emitter<CouponsAllState>): Promise<void> {
+    // The list shown is about to give way to page 1; the page after it would follow the wrong list.
+    if (this.firstPagesWaiting > 0) return;
     emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.loadingNext }));
     const nextPage = (this.state.meta?.currentPage ?? 1) + 1;
+    const stamp = this.session.current;
+    const list = this.firstPageLoads;
+    // A first page asked since, or a session change, leaves this page without its list.
+    const orphaned = () => !this.session.isCurrent(stamp) || list !== this.firstPageLoads;
     try {
       const answer = await this.repository.getAllCoupons(
         new AllCouponsRequest({ page: nextPage, perPage: PER_PAGE, isFormatHTML: 1, tags: [...event.tags] }),
       );
+      if (orphaned()) return;
       const page = readPage(answer);
       this.add(new CouponsAllLoadedEvent([...this.state.items, ...page.items], page.meta, page.filters));
     } catch (error) {
+      if (orphaned()) return;
       // The pages already shown stay, and so does the snapshot; the list can ask for this page again.
       emit.call(this.state.copyWith({ loadStatus: LoadStatusEnum.done, error: failureText(error) }));
       this.passOn(error);
@@ -119,6 +153,11 @@ export class CouponsAllBloc extends Bloc<CouponsAllEvent, CouponsAllState> {
       AppLogger.instance.e(failureText(error));
       return undefined;
     }
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 
   /** Unhandled failures end in the error state, then go on to the crash reporter. */

@@ -44,7 +44,8 @@ export class CouponsAllState extends CouponListState {
     const current = this.meta?.currentPage;
     const last = this.meta?.lastPage;
     if (current === null || current === undefined || last === null || last === undefined) return false;
-    return current < last && !this.processLoading;
+    // A stored list being refreshed gives way to page 1: a next page asked now would follow the old list.
+    return current < last && !this.processLoading && this.loadStatus !== LoadStatusEnum.backgroundUpdate;
   }
 
   protected override get snapshotCurrentPage(): string {
