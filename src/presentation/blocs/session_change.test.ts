@@ -22,7 +22,7 @@ const DELAY_MS = 300;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Every holder that loads for the customer, over one session counter, with the root listener attached. */
-async function makeApp() {
+async function makeApp(permissionDelayMs = 0) {
   const session = new SessionGeneration();
   const { api, cache } = harness;
   const coupons = new CouponUserOnlyBloc(new CouponRepository(api), { cache, session });
@@ -32,6 +32,7 @@ async function makeApp() {
   const couponView = new CouponViewCubit(new CouponRepository(api), CouponViewState.initial, cache, session);
   const navigations: string[] = [];
   const saveSetting = jest.fn(async () => {});
+  let permissionAsked = false;
   const listener = new SessionListener({
     couponUserOnlyBloc: coupons,
     propsCubit: { saveSetting },
@@ -44,22 +45,38 @@ async function makeApp() {
       pushUpdateProfile: () => void navigations.push('push /updateProfileScreen'),
       replaceAllWith: (name) => void navigations.push(`reset ${name}`),
     },
-    notificationPermission: async () => true,
+    notificationPermission: async () => {
+      permissionAsked = true;
+      await sleep(permissionDelayMs);
+      return true;
+    },
     report: (error) => {
       throw error;
     },
     session,
   });
   listener.attach(client);
-  return { session, client, coupons, stickers, inbox, couponView, navigations, saveSetting };
+  return {
+    session,
+    client,
+    coupons,
+    stickers,
+    inbox,
+    couponView,
+    navigations,
+    saveSetting,
+    permissionAsked: () => permissionAsked,
+  };
 }
 
 type App = Awaited<ReturnType<typeof makeApp>>;
 
 interface HolderCase {
-  /** The request whose reply is held back. */
-  request: [method: string, path: string];
+  /** The request whose reply is held back; without one, the notification permission read is. */
+  request?: [method: string, path: string];
   snapshot?: JsonSnapshotKey;
+  /** Brings the session to where the load starts from. */
+  prepare?(app: App): Promise<unknown>;
   /** Starts the load; resolves when the holder is done with the reply. */
   load(app: App): Promise<unknown>;
   /** The holder's own clear, where it has one. */
@@ -68,15 +85,45 @@ interface HolderCase {
   shown(app: App): unknown[];
 }
 
+const loadClient = ({ client }: App) => {
+  client.restoreToken();
+  return client.getClientInfo();
+};
+const shownClient = ({ client }: App) => (client.state.client ? [client.state.client] : []);
+const loadedClient = async (app: App) => {
+  await loadClient(app);
+  await settle();
+  return app.client.state.client!;
+};
+
 const holders: Record<string, HolderCase> = {
   ClientCubit: {
     request: ['GET', '/me'],
     snapshot: JsonSnapshotKey.clientState,
-    load: ({ client }) => {
-      client.restoreToken();
-      return client.getClientInfo();
+    load: loadClient,
+    shown: shownClient,
+  },
+  'ClientCubit.save': {
+    request: ['POST', '/me'],
+    snapshot: JsonSnapshotKey.clientState,
+    prepare: loadedClient,
+    load: async (app) => app.client.save(app.client.state.client!.copyWith({ name: 'Пётр' })),
+    shown: shownClient,
+  },
+  'ClientCubit.updateFavoriteProduct': {
+    request: ['POST', '/me'],
+    snapshot: JsonSnapshotKey.clientState,
+    prepare: loadedClient,
+    load: (app) => app.client.updateFavoriteProduct('3'),
+    shown: shownClient,
+  },
+  // The root listener reads the permission before it registers the device with the customer's settings.
+  SessionListener: {
+    load: async (app) => {
+      await loadClient(app);
+      await sleep(DELAY_MS + 100);
     },
-    shown: ({ client }) => (client.state.client ? [client.state.client] : []),
+    shown: () => (harness.cache.checkRequestPush() ? ['request-push'] : []),
   },
   CouponUserOnlyBloc: {
     request: ['GET', '/me/coupons'],
@@ -136,17 +183,30 @@ const table: [string, Change][] = [
   ['NotificationsCubit', 'new sign-in'],
   ['CouponViewCubit', 'sign-out'],
   ['CouponViewCubit', 'new sign-in'],
+  ['ClientCubit.save', 'sign-out'],
+  ['ClientCubit.save', 'new sign-in'],
+  ['ClientCubit.updateFavoriteProduct', 'sign-out'],
+  ['ClientCubit.updateFavoriteProduct', 'new sign-in'],
+  ['SessionListener', 'sign-out'],
+  ['SessionListener', 'new sign-in'],
 ];
 
 describe('a reply that arrives after the session changed', () => {
   it.each(table)('%s, reply after %s: nothing shown, stored or navigated', async (name, change) => {
     const holder = holders[name]!;
+    const { request } = holder;
     await harness.signIn();
-    const app = await makeApp();
-    harness.server.delay(...holder.request, DELAY_MS);
+    const app = await makeApp(request ? 0 : DELAY_MS);
+    await holder.prepare?.(app);
+    if (request) harness.server.delay(...request, DELAY_MS);
     const loading = holder.load(app);
-    // The request is out before the session changes.
-    while (!harness.requests.some((r) => `${r.method} ${r.path}` === holder.request.join(' '))) await sleep(5);
+    // The request (or the permission read) is out before the session changes.
+    const out = () =>
+      request ? harness.requests.some((r) => `${r.method} ${r.path}` === request.join(' ')) : app.permissionAsked();
+    while (!out()) await sleep(5);
+    // What the earlier session showed or navigated to was its own.
+    app.navigations.length = 0;
+    app.saveSetting.mockClear();
     await changes[change](app, holder);
     await loading;
     await settle();
