@@ -21,8 +21,11 @@ const harness = startSessionHarness();
 const DELAY_MS = 300;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The root listener's reads of the notification permission, and how long each one takes. */
+const permission = { reads: 0, delayMs: 0 };
+
 /** Every holder that loads for the customer, over one session counter, with the root listener attached. */
-async function makeApp(permissionDelayMs = 0) {
+async function makeApp() {
   const session = new SessionGeneration();
   const { api, cache } = harness;
   const coupons = new CouponUserOnlyBloc(new CouponRepository(api), { cache, session });
@@ -32,7 +35,6 @@ async function makeApp(permissionDelayMs = 0) {
   const couponView = new CouponViewCubit(new CouponRepository(api), CouponViewState.initial, cache, session);
   const navigations: string[] = [];
   const saveSetting = jest.fn(async () => {});
-  let permissionAsked = false;
   const listener = new SessionListener({
     couponUserOnlyBloc: coupons,
     propsCubit: { saveSetting },
@@ -46,8 +48,8 @@ async function makeApp(permissionDelayMs = 0) {
       replaceAllWith: (name) => void navigations.push(`reset ${name}`),
     },
     notificationPermission: async () => {
-      permissionAsked = true;
-      await sleep(permissionDelayMs);
+      permission.reads += 1;
+      await sleep(permission.delayMs);
       return true;
     },
     report: (error) => {
@@ -56,17 +58,7 @@ async function makeApp(permissionDelayMs = 0) {
     session,
   });
   listener.attach(client);
-  return {
-    session,
-    client,
-    coupons,
-    stickers,
-    inbox,
-    couponView,
-    navigations,
-    saveSetting,
-    permissionAsked: () => permissionAsked,
-  };
+  return { session, client, coupons, stickers, inbox, couponView, navigations, saveSetting };
 }
 
 type App = Awaited<ReturnType<typeof makeApp>>;
@@ -85,42 +77,34 @@ interface HolderCase {
   shown(app: App): unknown[];
 }
 
-const loadClient = ({ client }: App) => {
-  client.restoreToken();
-  return client.getClientInfo();
-};
-const shownClient = ({ client }: App) => (client.state.client ? [client.state.client] : []);
-const loadedClient = async (app: App) => {
-  await loadClient(app);
-  await settle();
-  return app.client.state.client!;
-};
-
 const holders: Record<string, HolderCase> = {
   ClientCubit: {
     request: ['GET', '/me'],
     snapshot: JsonSnapshotKey.clientState,
-    load: loadClient,
-    shown: shownClient,
+    load: ({ client }) => {
+      client.restoreToken();
+      return client.getClientInfo();
+    },
+    shown: ({ client }) => (client.state.client ? [client.state.client] : []),
   },
   'ClientCubit.save': {
     request: ['POST', '/me'],
     snapshot: JsonSnapshotKey.clientState,
-    prepare: loadedClient,
-    load: async (app) => app.client.save(app.client.state.client!.copyWith({ name: 'Пётр' })),
-    shown: shownClient,
+    prepare: (app) => holders.ClientCubit!.load(app),
+    load: async ({ client }) => client.save(client.state.client!.copyWith({ name: 'Пётр' })),
+    shown: (app) => holders.ClientCubit!.shown(app),
   },
   'ClientCubit.updateFavoriteProduct': {
     request: ['POST', '/me'],
     snapshot: JsonSnapshotKey.clientState,
-    prepare: loadedClient,
-    load: (app) => app.client.updateFavoriteProduct('3'),
-    shown: shownClient,
+    prepare: (app) => holders.ClientCubit!.load(app),
+    load: ({ client }) => client.updateFavoriteProduct('3'),
+    shown: (app) => holders.ClientCubit!.shown(app),
   },
-  // The root listener reads the permission before it registers the device with the customer's settings.
+  // The root listener reads the permission, then registers the device with the customer's settings.
   SessionListener: {
     load: async (app) => {
-      await loadClient(app);
+      await holders.ClientCubit!.load(app);
       await sleep(DELAY_MS + 100);
     },
     shown: () => (harness.cache.checkRequestPush() ? ['request-push'] : []),
@@ -172,6 +156,12 @@ const table: [string, Change][] = [
   ['ClientCubit', 'sign-out'],
   ['ClientCubit', 'new sign-in'],
   ['ClientCubit', 'new token'],
+  ['ClientCubit.save', 'sign-out'],
+  ['ClientCubit.save', 'new sign-in'],
+  ['ClientCubit.updateFavoriteProduct', 'sign-out'],
+  ['ClientCubit.updateFavoriteProduct', 'new sign-in'],
+  ['SessionListener', 'sign-out'],
+  ['SessionListener', 'new sign-in'],
   ['CouponUserOnlyBloc', 'sign-out'],
   ['CouponUserOnlyBloc', 'clear'],
   ['CouponUserOnlyBloc', 'new sign-in'],
@@ -183,12 +173,6 @@ const table: [string, Change][] = [
   ['NotificationsCubit', 'new sign-in'],
   ['CouponViewCubit', 'sign-out'],
   ['CouponViewCubit', 'new sign-in'],
-  ['ClientCubit.save', 'sign-out'],
-  ['ClientCubit.save', 'new sign-in'],
-  ['ClientCubit.updateFavoriteProduct', 'sign-out'],
-  ['ClientCubit.updateFavoriteProduct', 'new sign-in'],
-  ['SessionListener', 'sign-out'],
-  ['SessionListener', 'new sign-in'],
 ];
 
 describe('a reply that arrives after the session changed', () => {
@@ -196,13 +180,17 @@ describe('a reply that arrives after the session changed', () => {
     const holder = holders[name]!;
     const { request } = holder;
     await harness.signIn();
-    const app = await makeApp(request ? 0 : DELAY_MS);
+    const app = await makeApp();
     await holder.prepare?.(app);
+    await settle();
+    Object.assign(permission, { reads: 0, delayMs: request ? 0 : DELAY_MS });
     if (request) harness.server.delay(...request, DELAY_MS);
     const loading = holder.load(app);
     // The request (or the permission read) is out before the session changes.
     const out = () =>
-      request ? harness.requests.some((r) => `${r.method} ${r.path}` === request.join(' ')) : app.permissionAsked();
+      request
+        ? harness.requests.some((r) => `${r.method} ${r.path}` === request.join(' '))
+        : permission.reads > 0;
     while (!out()) await sleep(5);
     // What the earlier session showed or navigated to was its own.
     app.navigations.length = 0;
