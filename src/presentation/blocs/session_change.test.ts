@@ -77,6 +77,27 @@ interface HolderCase {
   shown(app: App): unknown[];
 }
 
+const save = (client: ClientCubit) => client.save(client.state.client!.copyWith({ name: 'Пётр' }));
+const favoriteFuel = (client: ClientCubit) => client.updateFavoriteProduct('3');
+
+/** A change of the loaded customer's profile; its reply, or the coupon reload after it, is held back. */
+function profileChange(
+  change: (client: ClientCubit) => Promise<void>,
+  request: [method: string, path: string],
+): HolderCase {
+  return {
+    request,
+    snapshot: JsonSnapshotKey.clientState,
+    prepare: async (app) => {
+      await holders.ClientCubit!.load(app);
+      // The sign-in's own reload of the coupons is over before the change starts another.
+      while (app.coupons.state.loadStatus !== LoadStatusEnum.done) await sleep(5);
+    },
+    load: ({ client }) => change(client),
+    shown: (app) => holders.ClientCubit!.shown(app),
+  };
+}
+
 const holders: Record<string, HolderCase> = {
   ClientCubit: {
     request: ['GET', '/me'],
@@ -87,20 +108,10 @@ const holders: Record<string, HolderCase> = {
     },
     shown: ({ client }) => (client.state.client ? [client.state.client] : []),
   },
-  'ClientCubit.save': {
-    request: ['POST', '/me'],
-    snapshot: JsonSnapshotKey.clientState,
-    prepare: (app) => holders.ClientCubit!.load(app),
-    load: async ({ client }) => client.save(client.state.client!.copyWith({ name: 'Пётр' })),
-    shown: (app) => holders.ClientCubit!.shown(app),
-  },
-  'ClientCubit.updateFavoriteProduct': {
-    request: ['POST', '/me'],
-    snapshot: JsonSnapshotKey.clientState,
-    prepare: (app) => holders.ClientCubit!.load(app),
-    load: ({ client }) => client.updateFavoriteProduct('3'),
-    shown: (app) => holders.ClientCubit!.shown(app),
-  },
+  'ClientCubit.save': profileChange(save, ['POST', '/me']),
+  'ClientCubit.save, coupons reloading': profileChange(save, ['GET', '/me/coupons']),
+  'ClientCubit.updateFavoriteProduct': profileChange(favoriteFuel, ['POST', '/me']),
+  'ClientCubit.updateFavoriteProduct, coupons reloading': profileChange(favoriteFuel, ['GET', '/me/coupons']),
   // The root listener reads the permission, then registers the device with the customer's settings.
   SessionListener: {
     load: async (app) => {
@@ -158,8 +169,12 @@ const table: [string, Change][] = [
   ['ClientCubit', 'new token'],
   ['ClientCubit.save', 'sign-out'],
   ['ClientCubit.save', 'new sign-in'],
+  ['ClientCubit.save, coupons reloading', 'sign-out'],
+  ['ClientCubit.save, coupons reloading', 'new sign-in'],
   ['ClientCubit.updateFavoriteProduct', 'sign-out'],
   ['ClientCubit.updateFavoriteProduct', 'new sign-in'],
+  ['ClientCubit.updateFavoriteProduct, coupons reloading', 'sign-out'],
+  ['ClientCubit.updateFavoriteProduct, coupons reloading', 'new sign-in'],
   ['SessionListener', 'sign-out'],
   ['SessionListener', 'new sign-in'],
   ['CouponUserOnlyBloc', 'sign-out'],
@@ -183,6 +198,7 @@ describe('a reply that arrives after the session changed', () => {
     const app = await makeApp();
     await holder.prepare?.(app);
     await settle();
+    harness.server.clearRequests();
     Object.assign(permission, { reads: 0, delayMs: request ? 0 : DELAY_MS });
     if (request) harness.server.delay(...request, DELAY_MS);
     const loading = holder.load(app);
