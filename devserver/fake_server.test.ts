@@ -4,10 +4,43 @@ let server: FakeServer;
 
 beforeAll(async () => {
   server = await startFakeServer();
-  server.route('GET', '/items/:id', (req) => ({ body: { id: req.params.id } }));
 });
 afterAll(() => server.close());
-beforeEach(() => server.clearRequests());
+// Each test starts from the sample server: its own routes, failures and delays are gone.
+beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
+
+/** A request whose answer is awaited later; `answered` tells whether it has come. */
+function send(path: string, init?: RequestInit) {
+  const request = { answered: false, reply: fetch(`${server.url}${path}`, init) };
+  void request.reply.then(() => (request.answered = true));
+  return request;
+}
+
+/** Waits, without timers, until the server has taken `count` requests. */
+async function taken(count: number): Promise<void> {
+  while (server.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * The server's waits run on fake time: a reply that comes while the clock stands still was not
+ * held, and a held one comes exactly when its time has passed, however loaded the machine.
+ */
+function stopTheClock(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+}
 
 describe('fake programme server', () => {
   it('binds 127.0.0.1 and answers the health route in the envelope', async () => {
@@ -17,6 +50,7 @@ describe('fake programme server', () => {
   });
 
   it('records method, path, raw and decoded query, headers and JSON body', async () => {
+    server.route('GET', '/items/:id', (req) => ({ body: { id: req.params.id } }));
     await fetch(`${server.url}items/7?page=2&perPage&tags%5B%5D=a+b&tags%5B%5D=c`, {
       method: 'GET',
       headers: { Authorization: 'tok', 'Customer-Code': 'chain' },
@@ -67,36 +101,44 @@ describe('fake programme server', () => {
     expect(second.status).toBe(200);
   });
 
-  it('delays a route and is reset over the control endpoint', async () => {
+  it('holds a delayed route for its time, and a reset over the control endpoint ends the delay', async () => {
+    stopTheClock();
     server.delay('GET', '/health', 150);
-    const started = Date.now();
-    await fetch(`${server.url}health`);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    const held = send('health');
+    await taken(1);
+    await jest.advanceTimersByTimeAsync(149);
+    expect(held.answered).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await held.reply).status).toBe(200);
+
     await fetch(`${server.url}__control/reset`, { method: 'POST' });
     expect(server.requests).toHaveLength(0);
-    const again = Date.now();
-    await fetch(`${server.url}health`);
-    expect(Date.now() - again).toBeLessThan(140);
+    expect((await fetch(`${server.url}health`)).status).toBe(200);
   });
 
   it('delays only the next requests a count is given for', async () => {
+    stopTheClock();
     await fetch(`${server.url}__control/delay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ method: 'GET', path: '/health', ms: 150, times: 1 }),
     });
-    const started = Date.now();
-    await fetch(`${server.url}health`);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    const again = Date.now();
-    await fetch(`${server.url}health`);
-    expect(Date.now() - again).toBeLessThan(140);
+    const held = send('health');
+    await taken(1);
+    // The next one is answered while the first still waits.
+    expect((await fetch(`${server.url}health`)).status).toBe(200);
+    expect(held.answered).toBe(false);
+    await jest.advanceTimersByTimeAsync(150);
+    expect((await held.reply).status).toBe(200);
   });
 
   it('answers CORS preflights for the programme headers', async () => {
     const reply = await fetch(`${server.url}health`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:9000', 'Access-Control-Request-Headers': 'authorization,phone-token' },
+      headers: {
+        Origin: 'http://127.0.0.1:9000',
+        'Access-Control-Request-Headers': 'authorization,phone-token',
+      },
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-headers')).toBe(

@@ -135,3 +135,20 @@ test('pull-to-refresh starts again from the last 30 days', async ({ page, reques
   await expect(page.getByTestId('history-card-5001')).toHaveCount(0);
   await expect(page.getByTestId('history-card-5012')).toBeVisible();
 });
+
+test('a balance too large for a number ("1e400") is refused as an unreadable reply, never shown', async ({ page }) => {
+  let served = false;
+  await page.route(/\/me\/balance_history/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace(/"startBalance":\s*1228\b/, '"startBalance":1e400');
+    served = body.includes('1e400');
+    await route.fulfill({ response: reply, body });
+  });
+  await openHistory(page);
+  await page.getByRole('tab', { name: 'Баланс' }).click();
+  await expect.poll(() => served).toBe(true);
+  // The window has ended (the button can ask again) with none of its operations shown.
+  await expect(loadNext(page, 'balance-list')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('balance-card-7011')).toHaveCount(0);
+  await expect(page.getByText(/Infinity/)).toHaveCount(0);
+});

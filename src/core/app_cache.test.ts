@@ -267,6 +267,64 @@ describe('AppCache secrets at rest', () => {
     expect(next.getJson('ClientState')).toEqual({ token: TOKEN });
   });
 
+  describe('a run whose key the next start will not have', () => {
+    const keyStores: [string, () => SecureKeyStore][] = [
+      [
+        'the key store read failed',
+        () => ({
+          read: () => Promise.reject(new Error('keystore busy')),
+          write: (n, v) => keyStore.write(n, v),
+        }),
+      ],
+      [
+        'no key was stored and the new one could not be',
+        () => ({ read: async () => undefined, write: () => Promise.reject(new Error('keystore full')) }),
+      ],
+    ];
+
+    it.each(keyStores)(
+      '%s: new secrets are kept in memory only, nothing sealed is written',
+      async (_name, failing) => {
+        const first = await openCache();
+        await first.updateUserToken(TOKEN);
+        first.updateJson('ClientState', { token: TOKEN });
+        await first.updateQRCodeImage({ value: 'qr-1' });
+        await settle();
+        const before = new Map(store.entries);
+
+        const run = await openCache({ keyStore: failing() });
+        await run.updateUserToken('new-session-token');
+        run.updateJson('ClientState', { token: 'new-session-token' });
+        await run.updateQRCodeImage({ value: 'qr-2' });
+        await settle();
+        expect(run.getUserToken()).toBe('new-session-token');
+        expect(run.getJson('ClientState')).toEqual({ token: 'new-session-token' });
+        expect(run.getQRCodeImage()).toBe('qr-2');
+        expect(store.entries).toEqual(before);
+      },
+    );
+
+    it('after a failed key store read the next start still has the stored session', async () => {
+      const first = await openCache();
+      await first.updateUserToken(TOKEN);
+      await (await openCache({ keyStore: keyStores[0]![1]() })).updateUserToken('new-session-token');
+      expect((await openCache()).getUserToken()).toBe(TOKEN);
+    });
+
+    it('a sign-out in such a run is stored', async () => {
+      const first = await openCache();
+      await first.updateUserToken(TOKEN);
+      first.updateJson('ClientState', { token: TOKEN });
+      const run = await openCache({ keyStore: keyStores[0]![1]() });
+      await run.updateUserToken('');
+      run.removeJson();
+      await settle();
+      const next = await openCache();
+      expect(next.getUserToken()).toBe('');
+      expect(next.getJson('ClientState')).toBeUndefined();
+    });
+  });
+
   it('opens even when the secure key store cannot be read', async () => {
     const broken: SecureKeyStore = {
       read: () => Promise.reject(new Error('keystore invalidated')),

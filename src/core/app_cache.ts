@@ -140,16 +140,30 @@ export class AppCache {
     return this.prefs.values.get(key);
   }
 
-  /** Updates the in-memory copy now; the returned promise settles when the store took the write. */
-  private persist(key: string, value: string | undefined): Promise<void> {
+  /**
+   * Updates the in-memory copy now; the returned promise settles when the store took the write.
+   * With `memoryOnly` the store is left as it is.
+   */
+  private persist(key: string, value: string | undefined, memoryOnly = false): Promise<void> {
     const prefs = this.prefs;
     if (value === undefined) prefs.values.delete(key);
     else prefs.values.set(key, value);
+    if (memoryOnly) return Promise.resolve();
     const write = this.lastWrite.then(() =>
       value === undefined ? prefs.store.remove(key) : prefs.store.write(key, value),
     );
     this.lastWrite = write.catch(() => undefined);
     return write;
+  }
+
+  /**
+   * Seals `plain` under `key` and persists it. Sealed with a key the next start will not have, it
+   * stays in memory: written, it would replace what the next start can read (the session the
+   * stored key sealed) with what it cannot.
+   */
+  private persistSealed(key: string, plain: string): Promise<void> {
+    const cipher = this.prefs.cipher;
+    return this.persist(key, cipher.encrypt(plain, key), !cipher.keyIsKept);
   }
 
   /** A write nobody waits for; its failure is not reported. */
@@ -169,8 +183,8 @@ export class AppCache {
   // Session token.
 
   async updateUserToken(token: string): Promise<void> {
-    const prefs = this.prefs;
-    await this.persist(AppCacheKey.token, token === '' ? '' : prefs.cipher.encrypt(token, AppCacheKey.token));
+    if (token === '') await this.persist(AppCacheKey.token, '');
+    else await this.persistSealed(AppCacheKey.token, token);
   }
 
   /** The session token; "" when none is stored or the stored one cannot be decrypted. */
@@ -246,8 +260,8 @@ export class AppCache {
    */
   updateQRCodeImage(options: { value?: string | null } = {}): Promise<void> {
     const value = options.value;
-    const sealed = value === null || value === undefined ? value : this.prefs.cipher.encrypt(value, AppCacheKey.qrCodeBase64);
-    return this.updateOptional(AppCacheKey.qrCodeBase64, sealed);
+    if (value === null || value === undefined) return this.updateOptional(AppCacheKey.qrCodeBase64, value);
+    return this.persistSealed(AppCacheKey.qrCodeBase64, value);
   }
 
   updateQRCodeDateTime(options: { value?: string | null } = {}): Promise<void> {
@@ -294,10 +308,10 @@ export class AppCache {
 
   /** Stores `map` as JSON text under `key` in the background; a customer snapshot only while signed in. */
   updateJson(key: JsonSnapshotKey, map: JsonMap): void {
-    const prefs = this.prefs;
     if (CUSTOMER_SNAPSHOTS.has(key) && this.getUserToken() === '') return;
     const text = JSON.stringify(map);
-    this.persistLater(key, SEALED_SNAPSHOTS.has(key) ? prefs.cipher.encrypt(text, key) : text);
+    if (SEALED_SNAPSHOTS.has(key)) this.persistSealed(key, text).catch(() => undefined);
+    else this.persistLater(key, text);
   }
 
   /**

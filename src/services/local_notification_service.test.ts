@@ -175,7 +175,7 @@ describe('the near-station reminder: once in 24 hours per coupon', () => {
     expect(shownIds()).toEqual(['1', '2']);
   });
 
-  it('reads a mark written by the previous client, microseconds included, and keeps other entries', async () => {
+  it('a mark with six fractional digits (microseconds) still holds its coupon back for a day; other entries are kept', async () => {
     const { service, cache, clock, shownIds, record } = await setUp({
       personal: [coupon(1), coupon(2)],
       all: [],

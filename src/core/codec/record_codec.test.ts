@@ -96,6 +96,21 @@ const FAILURE_CASES: [string, unknown, string, string][] = [
   ['0 as a truth value', { label: 'L', flag: 0 }, 'type', 'Sample.flag'],
   ['a text as an integer', { label: 'L', count: '5' }, 'type', 'Sample.count'],
   ['a text as a number', { label: 'L', amount: '55.7' }, 'type', 'Sample.amount'],
+  ['Infinity as an integer', { label: 'L', count: Infinity }, 'type', 'Sample.count'],
+  [
+    '1e400 (read as Infinity) as a number',
+    JSON.parse('{"label": "L", "amount": 1e400}'),
+    'type',
+    'Sample.amount',
+  ],
+  ['-Infinity as a real', { label: 'L', ratio: -Infinity }, 'type', 'Sample.ratio'],
+  ['NaN as a number', { label: 'L', amount: NaN }, 'type', 'Sample.amount'],
+  [
+    'a non-finite number in a nested record',
+    { label: 'L', part: { code: 'p', weight: Infinity } },
+    'type',
+    'Sample.part.weight',
+  ],
   ['an unparsable date-time', { label: 'L', at: '05.03.2024' }, 'format', 'Sample.at'],
   ['a number as a date-time', { label: 'L', at: 1709636820000 }, 'type', 'Sample.at'],
   ['an enumeration text outside the table', { label: 'L', colour: 'Red' }, 'enum', 'Sample.colour'],
@@ -406,6 +421,24 @@ describe('record codec: the plain reader, where run-time code is refused', () =>
     expect(withoutCodeGeneration(() => outcome(() => plain.readRecordList(PlainPart, list)[1]!))).toBe(
       outcome(() => readRecordList(Part, list)[1]!),
     );
+  });
+
+  const seriesFields = {
+    readings: optional(listOf(real)),
+    amounts: optional(listOf(number)),
+    counts: optional(listOf(integer)),
+  };
+  const Series = defineRecord('Series', seriesFields);
+  const PlainSeries = plain.defineRecord('Series', seriesFields);
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['reals', { readings: [1.5, Infinity] }, 'Series.readings[1]'],
+    ['numbers', { amounts: [-Infinity] }, 'Series.amounts[0]'],
+    ['integers', { counts: [3, NaN] }, 'Series.counts[1]'],
+  ])('both readers refuse a non-finite number in a list of %s', (_kind, json, where) => {
+    const generated = outcome(() => Series.fromJson(json));
+    expect(generated.startsWith(`failed: ${where}: expected `)).toBe(true);
+    expect(withoutCodeGeneration(() => outcome(() => PlainSeries.fromJson(json)))).toBe(generated);
   });
 });
 

@@ -339,12 +339,12 @@ function generateReader(layout: CompiledRecord): JsonReader {
         break;
       case INTEGER:
         // `+ 0` turns -0 (from -0.5) into 0, which writes and compares as 0.
-        lines.push(`else if (typeof ${v} !== "number") return slow(o, P); else ${v} = trunc(${v}) + 0;`);
+        lines.push(`else if (${notFinite(v)}) return slow(o, P); else ${v} = trunc(${v}) + 0;`);
         break;
       case NUMBER:
       case REAL:
         // -0 becomes 0; any other number is kept as the very value read.
-        lines.push(`else if (typeof ${v} !== "number") return slow(o, P); else if (${v} === 0) ${v} = 0;`);
+        lines.push(`else if (${notFinite(v)}) return slow(o, P); else if (${v} === 0) ${v} = 0;`);
         break;
       default:
         lines.push(`else ${v} = read(T[${i}], ${v}, NAME, K[${i}]);`);
@@ -366,6 +366,14 @@ function generateReader(layout: CompiledRecord): JsonReader {
     fields.map((field) => field.key),
     layout.name,
   );
+}
+
+/**
+ * Generated code's test for "not a finite number": "1e400" parses as Infinity, which no field can
+ * show or write back (JSON writes it as null). `x - x` is 0 for every finite number only.
+ */
+function notFinite(v: string): string {
+  return `typeof ${v} !== "number" || ${v} - ${v} !== 0`;
 }
 
 /** The plain reader, field by field in table order; it throws at the first failing field. */
@@ -425,13 +433,14 @@ function readValue(type: ValueType<unknown>, raw: unknown, record: string, key: 
     case BOOL:
       if (typeof raw === 'boolean') return raw;
       break;
+    // A number that is not finite ("1e400" parses as Infinity) is refused like a wrong kind.
     case INTEGER:
       // `+ 0` turns -0 (from -0.5) into 0, which writes and compares as 0.
-      if (typeof raw === 'number') return Math.trunc(raw) + 0;
+      if (Number.isFinite(raw)) return Math.trunc(raw as number) + 0;
       break;
     case NUMBER:
     case REAL:
-      if (typeof raw === 'number') return raw === 0 ? 0 : raw;
+      if (Number.isFinite(raw)) return raw === 0 ? 0 : raw;
       break;
     case DATE_TIME:
       if (typeof raw === 'string') {
@@ -494,7 +503,7 @@ function readList(
     case REAL:
       for (let i = 0; i < count; i++) {
         const item = raw[i];
-        if (typeof item !== 'number') throw wrongElement(record, key, i, element, item);
+        if (!Number.isFinite(item)) throw wrongElement(record, key, i, element, item);
         out[i] = item === 0 ? 0 : item;
       }
       return out;

@@ -61,9 +61,13 @@ export class AppLogger {
     this.log('error', message);
   }
 
+  /** Whether an entry of `level` reaches the console: a debug build, at or above the configured level. */
+  prints(level: Exclude<LogLevel, 'off'>): boolean {
+    return this.debugBuild && this.level !== 'off' && LEVEL_RANK[level] >= LEVEL_RANK[this.level];
+  }
+
   private log(level: Exclude<LogLevel, 'off'>, message: unknown): void {
-    if (!this.debugBuild || this.level === 'off') return;
-    if (LEVEL_RANK[level] < LEVEL_RANK[this.level]) return;
+    if (!this.prints(level)) return;
     const mark = level === 'error' ? '⛔ ERROR' : '💡 INFO';
     const body = describe(message)
       .split('\n')

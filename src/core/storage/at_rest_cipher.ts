@@ -23,6 +23,8 @@ export class AtRestCipher {
     private readonly random: SecureRandom,
     /** False when the key store could not be read: this run's key decrypts nothing stored before. */
     readonly hasStoredKey: boolean,
+    /** False when this run's key is not in the key store: what it seals is unreadable at the next start. */
+    readonly keyIsKept: boolean,
   ) {}
 
   static async open(keyStore: SecureKeyStore, random: SecureRandom): Promise<AtRestCipher> {
@@ -33,18 +35,18 @@ export class AtRestCipher {
       // A read that failed (the key store busy or locked) may succeed at the next start: the
       // stored key is neither replaced nor used. This run works with a key of its own, so the
       // stored session stays unreadable until then, and nothing is written to the key store.
-      return new AtRestCipher(random.bytes(KEY_BYTES), random, false);
+      return new AtRestCipher(random.bytes(KEY_BYTES), random, false, false);
     }
-    let key = stored === undefined ? undefined : readKey(stored);
-    if (key === undefined) {
-      key = random.bytes(KEY_BYTES);
-      try {
-        await keyStore.write(KEY_NAME, bytesToBase64(key));
-      } catch {
-        // Values written in this run stay readable in it; the next start treats them as absent.
-      }
+    const key = stored === undefined ? undefined : readKey(stored);
+    if (key !== undefined) return new AtRestCipher(key, random, true, true);
+    const made = random.bytes(KEY_BYTES);
+    try {
+      await keyStore.write(KEY_NAME, bytesToBase64(made));
+    } catch {
+      // Values sealed in this run stay readable in it only.
+      return new AtRestCipher(made, random, true, false);
     }
-    return new AtRestCipher(key, random, true);
+    return new AtRestCipher(made, random, true, true);
   }
 
   encrypt(plain: string, preferenceKey: string): string {

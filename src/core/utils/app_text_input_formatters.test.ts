@@ -12,8 +12,11 @@ describe('AppTextInputFormatters.onlyLetters', () => {
     expect(applyInputFilters(AppTextInputFormatters.onlyLetters, typed, '')).toBe(kept);
   });
 
-  it('is one filter, created once', () => {
-    expect(AppTextInputFormatters.onlyLetters).toHaveLength(1);
-    expect(AppTextInputFormatters.onlyLetters).toBe(AppTextInputFormatters.onlyLetters);
+  it('is one filter, and every read gives the list the first read made', () => {
+    const first = AppTextInputFormatters.onlyLetters;
+    const later = AppTextInputFormatters.onlyLetters;
+    expect(first).toHaveLength(1);
+    // A field given the list keeps equal props from one render to the next.
+    expect(later).toBe(first);
   });
 });

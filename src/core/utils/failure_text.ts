@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { isNetworkException, type NetworkException } from '../exceptions/network_exception';
+import { maskPhoneNumbers } from './mask_phone_numbers';
 import { requestRoute } from './request_route';
 
 /**
@@ -16,13 +17,19 @@ function networkRequestPart(error: NetworkException): string {
   return `${requestPart(error.method, error.path, error.statusCode)}: ${error.errorMessage}`;
 }
 
+/** The server's "message" with the phone numbers in it masked ("нет клиента 79034441122"). */
+function serverText(error: NetworkException): string | undefined {
+  const message = error.serverMessage;
+  return message === undefined ? undefined : maskPhoneNumbers(message);
+}
+
 /**
  * The text of a failure as states, logs and analytics may carry it: for a failed request the
  * method, the path, the status, the mapped message and the server's "message"; nothing else.
  */
 export function failureText(error: unknown): string {
   if (isNetworkException(error)) {
-    const message = error.serverMessage;
+    const message = serverText(error);
     return message ? `${networkRequestPart(error)} Message: ${message}` : networkRequestPart(error);
   }
   if (isAxiosError(error)) {
@@ -30,8 +37,9 @@ export function failureText(error: unknown): string {
     const url = error.config?.url;
     return requestPart(method, url === undefined ? undefined : requestRoute(url), error.response?.status);
   }
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  // The text of any other failure may quote a reply too.
+  if (error instanceof Error) return maskPhoneNumbers(`${error.name}: ${error.message}`);
+  return maskPhoneNumbers(String(error));
 }
 
 /**
@@ -39,5 +47,5 @@ export function failureText(error: unknown): string {
  * " | Message: " and the server's message ("null" when the reply carried none).
  */
 export function signInFailureMessage(error: NetworkException): string {
-  return `Error: ${networkRequestPart(error)} | Message: ${error.serverMessage ?? 'null'}`;
+  return `Error: ${networkRequestPart(error)} | Message: ${serverText(error) ?? 'null'}`;
 }

@@ -275,7 +275,7 @@ describe('Api secrets', () => {
 
   it('logs requests, replies and failures with method, address, query, headers and body', async () => {
     const api = makeApi();
-    await api.client.post('/echo', { name: 'x' }, { params: { page: 1 } });
+    await api.client.post('/echo', { amount: 5 }, { params: { page: 1 } });
     server.fail('GET', '/health', { status: 404, message: 'нет', times: 1 });
     await failureOf(api.client.get('/health'));
     const [request, reply, , failure] = printed;
@@ -283,7 +283,7 @@ describe('Api secrets', () => {
     expect(request).toContain('page: 1');
     expect(request).toContain('Customer-Code: chain-7');
     expect(request).not.toMatch(/authorization/i);
-    expect(request).toContain('body: {"name":"x"}');
+    expect(request).toContain('body: {"amount":5}');
     expect(reply).toMatch(new RegExp(`^◀ POST 200 OK \\d+ms ${server.url}echo$`));
     expect(failure).toContain(`✕ GET ${server.url}health`);
     expect(failure).toMatch(/status: 404 Not Found \d+ms/);

@@ -23,6 +23,9 @@ const harness = startSessionHarness();
 const DELAY_MS = 300;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The root listener's reads of the notification permission, and how long each one takes. */
+const permission = { reads: 0, delayMs: 0 };
+
 /** Every holder that loads for the customer, over one session counter, with the root listener attached. */
 async function makeApp() {
   const session = new SessionGeneration();
@@ -47,7 +50,11 @@ async function makeApp() {
       pushUpdateProfile: () => void navigations.push('push /updateProfileScreen'),
       replaceAllWith: (name) => void navigations.push(`reset ${name}`),
     },
-    notificationPermission: async () => true,
+    notificationPermission: async () => {
+      permission.reads += 1;
+      await sleep(permission.delayMs);
+      return true;
+    },
     report: (error) => {
       throw error;
     },
@@ -60,15 +67,38 @@ async function makeApp() {
 type App = Awaited<ReturnType<typeof makeApp>>;
 
 interface HolderCase {
-  /** The request whose reply is held back. */
-  request: [method: string, path: string];
+  /** The request whose reply is held back; without one, the notification permission read is. */
+  request?: [method: string, path: string];
   snapshot?: JsonSnapshotKey;
+  /** Brings the session to where the load starts from. */
+  prepare?(app: App): Promise<unknown>;
   /** Starts the load; resolves when the holder is done with the reply. */
   load(app: App): Promise<unknown>;
   /** The holder's own clear, where it has one. */
   clear?(app: App): unknown;
   /** Whatever of a customer the holder shows. */
   shown(app: App): unknown[];
+}
+
+const save = (client: ClientCubit) => client.save(client.state.client!.copyWith({ name: 'Пётр' }));
+const favoriteFuel = (client: ClientCubit) => client.updateFavoriteProduct('3');
+
+/** A change of the loaded customer's profile; its reply, or the coupon reload after it, is held back. */
+function profileChange(
+  change: (client: ClientCubit) => Promise<void>,
+  request: [method: string, path: string],
+): HolderCase {
+  return {
+    request,
+    snapshot: JsonSnapshotKey.clientState,
+    prepare: async (app) => {
+      await holders.ClientCubit!.load(app);
+      // The sign-in's own reload of the coupons is over before the change starts another.
+      while (app.coupons.state.loadStatus !== LoadStatusEnum.done) await sleep(5);
+    },
+    load: ({ client }) => change(client),
+    shown: (app) => holders.ClientCubit!.shown(app),
+  };
 }
 
 const holders: Record<string, HolderCase> = {
@@ -80,6 +110,18 @@ const holders: Record<string, HolderCase> = {
       return client.getClientInfo();
     },
     shown: ({ client }) => (client.state.client ? [client.state.client] : []),
+  },
+  'ClientCubit.save': profileChange(save, ['POST', '/me']),
+  'ClientCubit.save, coupons reloading': profileChange(save, ['GET', '/me/coupons']),
+  'ClientCubit.updateFavoriteProduct': profileChange(favoriteFuel, ['POST', '/me']),
+  'ClientCubit.updateFavoriteProduct, coupons reloading': profileChange(favoriteFuel, ['GET', '/me/coupons']),
+  // The root listener reads the permission, then registers the device with the customer's settings.
+  SessionListener: {
+    load: async (app) => {
+      await holders.ClientCubit!.load(app);
+      await sleep(DELAY_MS + 100);
+    },
+    shown: () => (harness.cache.checkRequestPush() ? ['request-push'] : []),
   },
   CouponUserOnlyBloc: {
     request: ['GET', '/me/coupons'],
@@ -138,6 +180,16 @@ const table: [string, Change][] = [
   ['ClientCubit', 'sign-out'],
   ['ClientCubit', 'new sign-in'],
   ['ClientCubit', 'new token'],
+  ['ClientCubit.save', 'sign-out'],
+  ['ClientCubit.save', 'new sign-in'],
+  ['ClientCubit.save, coupons reloading', 'sign-out'],
+  ['ClientCubit.save, coupons reloading', 'new sign-in'],
+  ['ClientCubit.updateFavoriteProduct', 'sign-out'],
+  ['ClientCubit.updateFavoriteProduct', 'new sign-in'],
+  ['ClientCubit.updateFavoriteProduct, coupons reloading', 'sign-out'],
+  ['ClientCubit.updateFavoriteProduct, coupons reloading', 'new sign-in'],
+  ['SessionListener', 'sign-out'],
+  ['SessionListener', 'new sign-in'],
   ['CouponUserOnlyBloc', 'sign-out'],
   ['CouponUserOnlyBloc', 'clear'],
   ['CouponUserOnlyBloc', 'new sign-in'],
@@ -156,12 +208,24 @@ const table: [string, Change][] = [
 describe('a reply that arrives after the session changed', () => {
   it.each(table)('%s, reply after %s: nothing shown, stored or navigated', async (name, change) => {
     const holder = holders[name]!;
+    const { request } = holder;
     await harness.signIn();
     const app = await makeApp();
-    harness.server.delay(...holder.request, DELAY_MS);
+    await holder.prepare?.(app);
+    await settle();
+    harness.server.clearRequests();
+    Object.assign(permission, { reads: 0, delayMs: request ? 0 : DELAY_MS });
+    if (request) harness.server.delay(...request, DELAY_MS);
     const loading = holder.load(app);
-    // The request is out before the session changes.
-    while (!harness.requests.some((r) => `${r.method} ${r.path}` === holder.request.join(' '))) await sleep(5);
+    // The request (or the permission read) is out before the session changes.
+    const out = () =>
+      request
+        ? harness.requests.some((r) => `${r.method} ${r.path}` === request.join(' '))
+        : permission.reads > 0;
+    while (!out()) await sleep(5);
+    // What the earlier session showed or navigated to was its own.
+    app.navigations.length = 0;
+    app.saveSetting.mockClear();
     await changes[change](app, holder);
     await loading;
     await settle();

@@ -1,7 +1,6 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 
-import { notificationsSdk } from './notifications_sdk.ts';
-import type { NotificationChannelSpec } from './notifications_sdk.types';
+import type { NotificationChannelSpec, NotificationsSdk } from './notifications_sdk.types';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
@@ -15,7 +14,19 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
 }));
 
-const sdk = jest.mocked(Notifications);
+let sdk: jest.Mocked<typeof Notifications>;
+let notificationsSdk: NotificationsSdk;
+
+// The adapter keeps its handler and tap routing at module level: each test loads its own copy,
+// over a fresh library mock, as a fresh process would.
+beforeEach(() => {
+  jest.isolateModules(() => {
+    sdk = jest.requireMock<jest.Mocked<typeof Notifications>>('expo-notifications');
+    notificationsSdk = jest.requireActual<{ notificationsSdk: NotificationsSdk }>(
+      './notifications_sdk.ts',
+    ).notificationsSdk;
+  });
+});
 
 const channel: NotificationChannelSpec = {
   id: 'high_importance_channel',
@@ -28,8 +39,6 @@ const channel: NotificationChannelSpec = {
   lights: false,
   audioUsage: 'notification',
 };
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('notifications over expo-notifications', () => {
   it('creates a channel only when none with its id exists', async () => {

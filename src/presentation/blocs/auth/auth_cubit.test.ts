@@ -82,6 +82,17 @@ describe('AuthCubit.sendAuthPhone', () => {
     ]);
   });
 
+  it('a phone number in the server message reaches neither the event nor the log', async () => {
+    harness.server.fail('GET', '/auth_methods', { status: 422, message: 'нет клиента 79034441122' });
+    const { cubit } = await makeCubit();
+    await cubit.sendAuthPhone(PHONE);
+    const failure = analyticsSdk.events.find((event) => event.name === 'Phone number sent wrong');
+    expect(failure?.attributes.message).toBe(
+      'Error: [GET] /auth_methods 422: Data validation failed. | Message: нет клиента ***',
+    );
+    expect(harness.logLines.join('\n')).not.toMatch(/79034441122|9034441122/);
+  });
+
   it('no connection: an error without status or message, "null" in place of the reply', async () => {
     const { cubit, states } = await makeCubit({ api: harness.unreachable });
     await cubit.sendAuthPhone(PHONE);
