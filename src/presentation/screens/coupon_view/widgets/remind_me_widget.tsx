@@ -67,7 +67,7 @@ export function RemindMeWidget({
       permissions,
       cache,
       notifications: LocalNotificationService.instance,
-      changeSetting: (setting, value) => propsCubit.changeState(setting, value),
+      changeSettings: (values) => propsCubit.changeSettings(values),
       sendRemind: (couponId, remind) => {
         const event = new CouponUserOnlyRemindEvent(couponId, remind);
         couponBloc.add(event);
