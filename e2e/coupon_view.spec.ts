@@ -266,3 +266,33 @@ test('a reminder the server holds, right after a sign-in: each tap does what the
     await expect.poll(async () => (await deviceSaves(request)).slice(savesBefore)).toEqual(tap.saves);
   }
 });
+
+// Each dialog of the reminder says what the reminder needs, under its own icon.
+const reminderDialogs = [
+  {
+    name: 'notifications refused for good',
+    permissions: { notification: 'permanentlyDenied', location: 'whileInUse' },
+    text: 'Для работы напоминания необходимо дать доступ к уведомлениям в настройках устройства',
+    icon: 'notify-dialog-icon',
+  },
+  {
+    name: 'the location refused',
+    permissions: { notification: 'granted', location: 'denied' },
+    text: 'Для работы напоминания необходимо разрешить включать геолокацию "При использовании"',
+    icon: 'geo-dialog-icon',
+  },
+];
+
+for (const dialog of reminderDialogs) {
+  test(`the reminder's dialog when ${dialog.name}`, async ({ page }) => {
+    await page.addInitScript((answers) => localStorage.setItem('app-permissions', JSON.stringify(answers)), dialog.permissions);
+    await signIn(page);
+    await openCoupon(page, 1);
+    await page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' }).click();
+    await expect(page.getByText('Внимание', { exact: true })).toBeVisible();
+    await expect(page.getByText(dialog.text, { exact: true })).toBeVisible();
+    await expect(page.getByTestId(dialog.icon)).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    await expect(page.getByText(dialog.text, { exact: true })).toHaveCount(0);
+  });
+}

@@ -26,7 +26,7 @@ import { PlacesCubit } from '../../../blocs/places/places_cubit';
 import { PropsCubit } from '../../../blocs/props/props_cubit';
 import { showNotifyMessage } from '../../settings/widgets/show_notify_message';
 import { appAlertDialog } from '../../../widgets/app_alert_dialog';
-import { LocationPinOutlinedIcon } from '../../../widgets/app_icons';
+import { LocationPinOutlinedIcon, NotificationsActiveIcon } from '../../../widgets/app_icons';
 import { AppText } from '../../../widgets/app_text';
 import { RemindMeController, type RemindMePorts } from './remind_me_controller';
 
@@ -36,13 +36,21 @@ export async function showGeolocationMessage(): Promise<boolean> {
   const answer = await appAlertDialog<boolean>({
     title: texts.attention,
     text: texts.geolocationAccessNeeded,
-    icon: <LocationPinOutlinedIcon size={40} color={AppColors.grey} />,
+    icon: <LocationPinOutlinedIcon size={40} color={AppColors.grey} testID="geo-dialog-icon" />,
     actions: [
       openDialogAction(texts.enable, () => closeDialog(true), { testID: 'geo-enable' }),
       openDialogAction(texts.cancel, () => closeDialog(false), { testID: 'geo-cancel' }),
     ],
   });
   return answer === true;
+}
+
+/** "Внимание": the reminder needs notifications allowed in the device settings; "Включить" opens them. */
+export function showRemindNotifyMessage(permissions: AppPermissions): Promise<void> {
+  return showNotifyMessage(permissions, {
+    text: appLocalizationsRu.remindNotificationsAccessNeeded,
+    icon: <NotificationsActiveIcon size={40} color={AppColors.grey} testID="notify-dialog-icon" />,
+  });
 }
 
 /** The reminder switch of the coupon card: shown to a customer for a coupon valid at named stations. */
@@ -79,7 +87,7 @@ export function RemindMeWidget({
       },
       startLocator: () => AppLocator.instance.startLocator(placesCubit),
       showGeolocationMessage,
-      showNotifyMessage: () => showNotifyMessage(permissions),
+      showNotifyMessage: () => showRemindNotifyMessage(permissions),
       showRemindFailed: () => openErrorDialog(appLocalizationsRu.remindFailed),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       report: (error) => void new ReportService().recordError(error),
