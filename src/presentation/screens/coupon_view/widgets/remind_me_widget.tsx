@@ -22,6 +22,7 @@ import {
 } from '../../../blocs/coupon_user_only/coupon_user_only_event';
 import { CouponsAllBloc } from '../../../blocs/coupons_all/coupons_all_bloc';
 import { CouponsAllLoadingEvent } from '../../../blocs/coupons_all/coupons_all_event';
+import { fullStationsSource } from '../../../blocs/places/full_stations_source';
 import { PlacesCubit } from '../../../blocs/places/places_cubit';
 import { PropsCubit } from '../../../blocs/props/props_cubit';
 import { showNotifyMessage } from '../../settings/widgets/show_notify_message';
@@ -85,7 +86,7 @@ export function RemindMeWidget({
         couponBloc.add(new CouponUserOnlyLoadingEvent());
         couponsAllBloc.add(new CouponsAllLoadingEvent([]));
       },
-      startLocator: () => AppLocator.instance.startLocator(placesCubit),
+      startLocator: () => AppLocator.instance.startLocator(fullStationsSource(placesCubit)),
       showGeolocationMessage,
       showNotifyMessage: () => showRemindNotifyMessage(permissions),
       showRemindFailed: () => openErrorDialog(appLocalizationsRu.remindFailed),
