@@ -249,3 +249,75 @@ test('the reminder with the location refused for good: the dialog leads to the d
   await expect(remind).not.toBeChecked();
   expect((await fakeServer.requests(request)).some((r) => r.path === '/me/remind/coupons/1')).toBe(false);
 });
+
+const deviceSaves = async (request: APIRequestContext) =>
+  (await fakeServer.requests(request))
+    .filter((r) => r.path === '/device/settings/save')
+    .map((r) => {
+      const query = new URLSearchParams(r.rawQuery);
+      return `geo=${query.get('geoEnabled')} push=${query.get('notificationsEnabled')}`;
+    });
+const remindBodies = async (request: APIRequestContext) =>
+  ((await fakeServer.requests(request)) as { path: string; body?: unknown }[])
+    .filter((r) => r.path === '/me/remind/coupons/2')
+    .map((r) => r.body);
+
+// Coupon 2's reminder is on at the server. The customer signs in with no permission given, so no
+// permission flag is stored, and grants both in the system afterwards.
+const taps: { shows: boolean; remind: unknown[]; saves: string[] }[] = [
+  { shows: true, remind: [], saves: ['geo=1 push=1'] },
+  { shows: false, remind: [{ remind: 0 }], saves: [] },
+  { shows: true, remind: [{ remind: 1 }], saves: ['geo=1 push=1'] },
+];
+
+test('a reminder the server holds, right after a sign-in: each tap does what the switch showed', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    localStorage.setItem('app-permissions', JSON.stringify({ notification: 'granted', location: 'whileInUse' })),
+  );
+  await openCoupon(page, 2);
+  const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
+  await expect(remind).not.toBeChecked();
+  for (const tap of taps) {
+    const savesBefore = (await deviceSaves(request)).length;
+    const remindBefore = (await remindBodies(request)).length;
+    await remind.click();
+    if (tap.shows) await expect(remind).toBeChecked();
+    else await expect(remind).not.toBeChecked();
+    await expect.poll(async () => (await remindBodies(request)).slice(remindBefore)).toEqual(tap.remind);
+    await expect.poll(async () => (await deviceSaves(request)).slice(savesBefore)).toEqual(tap.saves);
+  }
+});
+
+// Each dialog of the reminder says what the reminder needs, under its own icon.
+const reminderDialogs = [
+  {
+    name: 'notifications refused for good',
+    permissions: { notification: 'permanentlyDenied', location: 'whileInUse' },
+    text: 'Для работы напоминания необходимо дать доступ к уведомлениям в настройках устройства',
+    icon: 'notify-dialog-icon',
+  },
+  {
+    name: 'the location refused',
+    permissions: { notification: 'granted', location: 'denied' },
+    text: 'Для работы напоминания необходимо разрешить включать геолокацию "При использовании"',
+    icon: 'geo-dialog-icon',
+  },
+];
+
+for (const dialog of reminderDialogs) {
+  test(`the reminder's dialog when ${dialog.name}`, async ({ page }) => {
+    await page.addInitScript((answers) => localStorage.setItem('app-permissions', JSON.stringify(answers)), dialog.permissions);
+    await signIn(page);
+    await openCoupon(page, 1);
+    await page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' }).click();
+    await expect(page.getByText('Внимание', { exact: true })).toBeVisible();
+    await expect(page.getByText(dialog.text, { exact: true })).toBeVisible();
+    await expect(page.getByTestId(dialog.icon)).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    await expect(page.getByText(dialog.text, { exact: true })).toHaveCount(0);
+  });
+}

@@ -67,3 +67,56 @@ test('the stored image paints before a slow reply', async ({ page, request }) =>
   expect(painted).toBeLessThan(3000);
   await expect.poll(() => qrRequests(request)).toBe(before + 1);
 });
+
+const profilePosts = async (request: APIRequestContext) =>
+  ((await fakeServer.requests(request)) as { method: string; path: string; body?: unknown }[]).filter(
+    (r) => r.method === 'POST' && r.path === '/me',
+  );
+
+// The banner's page opens with the sheet gone, so its controls take taps at once.
+const bannerCases: {
+  name: string;
+  customer?: Record<string, unknown>;
+  finish: (page: Page, request: APIRequestContext) => Promise<void>;
+}[] = [
+  {
+    name: 'the personal price opens the coupon card',
+    finish: async (page) => {
+      await expect(page.getByTestId('coupon-view')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Ваша цена на АИ-95: 57,90 ₽' })).toBeVisible();
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await expect(page.getByTestId('coupon-view')).toHaveCount(0);
+      await expect(page.getByTestId('customer-bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'without a favourite fuel the picker opens and the chosen fuel is saved',
+    customer: { favoriteFuelId: null, favoriteFuelName: null },
+    finish: async (page, request) => {
+      await expect(page.getByTestId('select-fuel-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'АИ-92', exact: true }).click();
+      await expect(page.getByTestId('select-fuel-screen')).toHaveCount(0);
+      await expect.poll(async () => (await profilePosts(request)).at(-1)?.body).toMatchObject({ favoriteFuelId: '1' });
+    },
+  },
+];
+
+for (const { name, customer, finish } of bannerCases) {
+  test(`a tap on the sheet's banner closes the sheet first: ${name}`, async ({ page, request }) => {
+    if (customer) {
+      await fakeServer.customer(request, '79161234567', customer);
+      await page.goto('/');
+      await fillSignInForms(page);
+      // Without a fuel the profile form comes first; the customer puts it off.
+      await page.getByTestId('update-profile-close').click();
+      await expect(page.getByTestId('customer-bar')).toBeVisible();
+    } else {
+      await signIn(page);
+    }
+    await page.getByTestId('qr-button').click();
+    const sheet = page.getByTestId('qr-sheet');
+    await sheet.getByTestId('personal-banner').click();
+    await expect(sheet).toHaveCount(0);
+    await finish(page, request);
+  });
+}

@@ -182,6 +182,7 @@ export interface AppLocalizations {
   readonly remindMe: string;
   readonly remindFailed: string;
   readonly geolocationAccessNeeded: string;
+  readonly remindNotificationsAccessNeeded: string;
   readonly couponsLeft: string;
   readonly quest: string;
   readonly couponValid: string;

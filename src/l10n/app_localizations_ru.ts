@@ -172,6 +172,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly remindMe = 'Напомнить, когда буду на АЗС';
   readonly remindFailed = 'Не удалось изменить напоминание, попробуйте позже';
   readonly geolocationAccessNeeded = 'Для работы напоминания необходимо разрешить включать геолокацию "При использовании"';
+  readonly remindNotificationsAccessNeeded =
+    'Для работы напоминания необходимо дать доступ к уведомлениям в настройках устройства';
   readonly couponsLeft = 'Купонов';
   readonly quest = 'Квест';
   readonly couponValid = 'Купон действует';

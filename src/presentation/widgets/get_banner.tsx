@@ -6,8 +6,15 @@ import type { ClientState } from '../blocs/client/client_state';
 import { PersonalBanner } from './personal_banner';
 import { choosePersonalBanner } from './personal_banner_choice';
 
-/** The personal banner for these personal coupons and this session, an empty box, or nothing. */
-export function getBanner(coupons: readonly CouponLocal[], session: ClientState): ReactElement | null {
+/**
+ * The personal banner for these personal coupons and this session, an empty box, or nothing.
+ * `onBeforeOpen` runs before the banner opens a page (a sheet closes itself there).
+ */
+export function getBanner(
+  coupons: readonly CouponLocal[],
+  session: ClientState,
+  onBeforeOpen?: () => void,
+): ReactElement | null {
   const choice = choosePersonalBanner(coupons, session);
   switch (choice.kind) {
     case 'none':
@@ -15,6 +22,6 @@ export function getBanner(coupons: readonly CouponLocal[], session: ClientState)
     case 'empty':
       return <View testID="personal-banner-empty" />;
     case 'banner':
-      return <PersonalBanner type={choice.type} coupon={choice.coupon} />;
+      return <PersonalBanner type={choice.type} coupon={choice.coupon} onBeforeOpen={onBeforeOpen} />;
   }
 }

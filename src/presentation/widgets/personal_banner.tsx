@@ -17,10 +17,15 @@ export interface PersonalBannerProps {
   type: PersonalBannerType;
   /** The coupon whose price is shown; none for the invitation to choose a fuel. */
   coupon?: CouponLocal;
+  /**
+   * Runs right before the banner opens a page. A modal sheet closes itself here, since a page
+   * cannot open above a modal and the sheet's scrim would take its taps.
+   */
+  onBeforeOpen?: () => void;
 }
 
 /** The personal price or discount for the favourite fuel, or the invitation to choose one. */
-export function PersonalBanner({ type, coupon }: PersonalBannerProps) {
+export function PersonalBanner({ type, coupon, onBeforeOpen }: PersonalBannerProps) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const clientCubit = useHolder(ClientCubit);
@@ -30,8 +35,9 @@ export function PersonalBanner({ type, coupon }: PersonalBannerProps) {
   const onPress = () => {
     if (type === PersonalBannerType.getPersonalPrice || coupon === undefined) {
       // A failed save is reported by the session store; the banner stays as it was.
-      getPersonalPrice(navigator, clientCubit).catch(() => undefined);
+      getPersonalPrice(navigator, clientCubit, onBeforeOpen).catch(() => undefined);
     } else {
+      onBeforeOpen?.();
       navigator.pushNamed('/couponViewScreen', coupon);
     }
   };
@@ -82,7 +88,12 @@ export function PersonalBanner({ type, coupon }: PersonalBannerProps) {
  * A guest is sent to sign in with the back stack cleared; a customer picks a favourite fuel,
  * which the session store saves (a failed save leaves the banner as it was).
  */
-export async function getPersonalPrice(navigator: AppNavigator, clientCubit: ClientCubit): Promise<void> {
+export async function getPersonalPrice(
+  navigator: AppNavigator,
+  clientCubit: ClientCubit,
+  beforeOpen?: () => void,
+): Promise<void> {
+  beforeOpen?.();
   if (clientCubit.state.client === undefined) {
     navigator.pushNamedAndRemoveAll('/auth');
     return;

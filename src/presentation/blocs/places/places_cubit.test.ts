@@ -23,6 +23,15 @@ describe('PlacesCubit', () => {
     );
   });
 
+  it.each([
+    ['the server answers', () => harness.api, 7],
+    ['the server cannot be reached', () => harness.unreachable, 0],
+  ])('allStations when %s: every station, nothing published', async (_name, api, count) => {
+    const { cubit, states } = makeCubit(api());
+    expect(await cubit.allStations()).toHaveLength(count);
+    expect(states).toEqual([]);
+  });
+
   it('load clears the filter at once, keeps the stations until the answer, and answers every station', async () => {
     const { cubit, states } = makeCubit();
     await cubit.filter({ productIds: ['3'], serviceIds: ['2'] });

@@ -46,6 +46,20 @@ export class PlacesCubit extends Cubit<PlacesState> {
     return items;
   }
 
+  /**
+   * Every station, fetched without touching the list and filter the holder shows; the empty list
+   * after a transport error.
+   */
+  async allStations(): Promise<readonly Place[]> {
+    try {
+      return await this.repository.getPlaces();
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      AppLogger.instance.e(failureText(error));
+      return [];
+    }
+  }
+
   /** The stations matching the filter; what is not given is empty, not taken over. */
   async filter({ productIds = [], serviceIds = [], search = '' }: PlacesFilter = {}): Promise<void> {
     const run = ++this.latest;

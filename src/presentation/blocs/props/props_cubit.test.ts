@@ -65,6 +65,21 @@ describe('PropsCubit.changeState', () => {
   });
 });
 
+describe('PropsCubit.changeSettings', () => {
+  it('stores each flag and saves the settings in one request, the rest from the held answer', async () => {
+    const { cubit } = await makeCubit();
+    await cubit.getDeviceSettings();
+    harness.server.clearRequests();
+    await cubit.changeSettings({ geoEnabled: true, notificationsEnabled: true });
+
+    expect(harness.cache.checkRequestGeo()).toBe(true);
+    expect(harness.cache.checkRequestPush()).toBe(true);
+    expect(harness.requests.map((r) => r.rawQuery)).toEqual([
+      `deviceUdid=${DEVICE_ID}&deviceToken=android-id-1&deviceType=android&geoEnabled=1&notificationsEnabled=1&smsEnabled=1`,
+    ]);
+  });
+});
+
 describe('PropsCubit.saveSetting', () => {
   it('with no values and no answer held sends the device identity only', async () => {
     const { cubit } = await makeCubit();

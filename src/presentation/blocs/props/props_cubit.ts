@@ -41,11 +41,22 @@ export class PropsCubit extends Cubit<PropsState> {
   }
 
   /** Stores the setting's flag, then saves that one setting to the server. */
-  async changeState(setting: KeySetting, value: boolean): Promise<void> {
+  changeState(setting: KeySetting, value: boolean): Promise<void> {
+    return this.changeSettings({ [setting]: value });
+  }
+
+  /**
+   * Stores the flags of the given settings, then saves them in one request, so settings changed
+   * together never reach the server as saves that contradict each other.
+   */
+  async changeSettings(values: DeviceSettingValues): Promise<void> {
     this.emit(this.state.copyWith({ action: 'changeStateStart', loadStatus: LoadStatusEnum.sending }));
-    await this._storeFlag(setting, value);
+    for (const setting of Object.values(KeySetting)) {
+      const value = values[setting];
+      if (value !== undefined) await this._storeFlag(setting, value);
+    }
     try {
-      await this.saveSetting({ [setting]: value });
+      await this.saveSetting(values);
     } catch (error) {
       if (!isNetworkException(error)) throw error;
       // The flag stays written: the next successful save brings the server in line.

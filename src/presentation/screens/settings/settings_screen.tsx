@@ -13,6 +13,7 @@ import { AppLocator } from '../../../core/utils/locator';
 import { openErrorDialog } from '../../../core/utils/modals';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { ClientCubit } from '../../blocs/client/client_cubit';
+import { fullStationsSource } from '../../blocs/places/full_stations_source';
 import { PlacesCubit } from '../../blocs/places/places_cubit';
 import { PropsCubit } from '../../blocs/props/props_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
@@ -75,7 +76,7 @@ export function SettingsScreen({ cache = AppCache.instance }: { cache?: AppCache
       void changeSetting(KeySetting.geoEnabled, true);
       await cache.updateRequestGeo(true);
       if (mounted.current) setStoredGeo(true);
-      AppLocator.instance.startLocator(placesCubit).catch(report);
+      AppLocator.instance.startLocator(fullStationsSource(placesCubit)).catch(report);
     } else {
       await AppLocator.instance.stop();
       await cache.updateRequestGeo(false);

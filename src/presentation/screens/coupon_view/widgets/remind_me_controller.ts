@@ -1,6 +1,6 @@
-import { KeySetting } from '../../../../core/enums/settings';
 import { isLocationGranted, type AppPermissions } from '../../../../core/utils/app_permissions.types';
 import type { CouponActionResult } from '../../../blocs/coupon_user_only/coupon_user_only_event';
+import type { DeviceSettingValues } from '../../../blocs/props/props_cubit';
 
 /** What the reminder switch shows. */
 export interface RemindMeSnapshot {
@@ -22,7 +22,8 @@ export interface RemindMePorts {
     updateRequestPush(value: boolean): Promise<void>;
   };
   notifications: { init(): Promise<void>; requestPermissions(): Promise<boolean> };
-  changeSetting(setting: KeySetting, value: boolean): Promise<void>;
+  /** Stores the settings' flags and saves them to the server in one request. */
+  changeSettings(values: DeviceSettingValues): Promise<void>;
   /** Sends the reminder switch for the coupon (1 on, 0 off) and answers how it ended. */
   sendRemind(couponId: number, remind: number): Promise<CouponActionResult>;
   /** Reloads both coupon lists, whose stored copies the geofence reminder reads. */
@@ -43,12 +44,16 @@ export const LOCATION_CHECK_DELAY_MS = 300;
 
 /**
  * The near-station reminder switch of one coupon: the permission steps, the server call and the
- * geofence reminder. One run at a time; the switch goes back when the server does not keep it.
+ * geofence reminder. A tap on a switch shown off turns it on, one shown on turns it off. One run
+ * at a time; the switch goes back when the server does not keep it. The device settings a run
+ * turns on are saved together once it ends, so one tap never sends saves that contradict each other.
  */
 export class RemindMeController {
   private snapshot: RemindMeSnapshot;
   private readonly listeners = new Set<() => void>();
   private shown = true;
+  /** The device settings the running tap has turned on. */
+  private settings: DeviceSettingValues = {};
 
   constructor(
     private readonly couponId: number,
@@ -87,48 +92,65 @@ export class RemindMeController {
   async toggleNotifyAZS(): Promise<void> {
     if (this.snapshot.busy) return;
     this.update({ busy: true });
+    this.settings = {};
     try {
-      await this.toggle();
+      if (this.switchOn) await this.turnOff();
+      else await this.turnOn();
     } catch (error) {
       this.ports.report(error);
     } finally {
+      if (Object.keys(this.settings).length > 0) this.inBackground(this.ports.changeSettings(this.settings));
+      this.settings = {};
       this.update({ busy: false });
     }
   }
 
-  private async toggle(): Promise<void> {
-    const { permissions } = this.ports;
-    const notification = await permissions.notificationStatus();
-    const location = await permissions.checkLocation();
-    if (notification !== 'granted' || !isLocationGranted(location)) {
-      // The switch stays: the customer switches again once both permissions are there.
+  private async turnOff(): Promise<void> {
+    if (!this.isShown()) return;
+    await this.sendRemind(false);
+  }
+
+  private async turnOn(): Promise<void> {
+    if (!(await this.permissionsGranted())) {
       await this.requestNotificationPermission();
       await this.ports.wait(LOCATION_CHECK_DELAY_MS);
       await this.checkGeoPermission();
-      return;
+      // Still refused: the switch stays off and the next tap asks again.
+      if (!(await this.permissionsGranted())) return;
     }
     if (!this.isShown()) return;
     await this.ports.notifications.init();
-    if (this.snapshot.isGeoEnable || !this.snapshot.remind) {
-      const remind = !this.snapshot.remind;
-      this.update({ isGeoEnable: true, isNotifyEnable: true, remind });
-      const result = await this.ports.sendRemind(this.couponId, remind ? 1 : 0);
-      if (result.status === 'dropped') return;
-      if (result.status === 'failure') {
-        this.update({ remind: !remind });
-        if (this.isShown()) await this.ports.showRemindFailed();
-        return;
-      }
-      this.ports.reloadCouponLists();
+    const serverHoldsIt = this.snapshot.remind;
+    this.update({ isGeoEnable: true, isNotifyEnable: true, remind: true });
+    await this.ports.cache.updateRequestGeo(true);
+    await this.ports.cache.updateRequestPush(true);
+    this.keepSetting({ geoEnabled: true, notificationsEnabled: true });
+    if (serverHoldsIt) {
       this.startLocator();
       return;
     }
-    // The coupon reminds already; only the location flag was off.
-    this.update({ isGeoEnable: true });
-    this.inBackground(this.ports.cache.updateRequestGeo(true));
-    this.inBackground(this.ports.changeSetting(KeySetting.geoEnabled, true));
-    this.inBackground(this.ports.changeSetting(KeySetting.notificationsEnabled, true));
+    await this.sendRemind(true);
+  }
+
+  /** Sends the coupon's reminder; the switch goes back when the server does not keep it. */
+  private async sendRemind(remind: boolean): Promise<void> {
+    this.update({ remind });
+    const result = await this.ports.sendRemind(this.couponId, remind ? 1 : 0);
+    if (result.status === 'dropped') return;
+    if (result.status === 'failure') {
+      this.update({ remind: !remind });
+      if (this.isShown()) await this.ports.showRemindFailed();
+      return;
+    }
+    this.ports.reloadCouponLists();
     this.startLocator();
+  }
+
+  private async permissionsGranted(): Promise<boolean> {
+    const { permissions } = this.ports;
+    const notification = await permissions.notificationStatus();
+    const location = await permissions.checkLocation();
+    return notification === 'granted' && isLocationGranted(location);
   }
 
   private async requestNotificationPermission(): Promise<void> {
@@ -144,7 +166,7 @@ export class RemindMeController {
       if ((await permissions.notificationStatus()) !== 'granted') return;
     }
     await this.ports.cache.updateRequestPush(true);
-    await this.ports.changeSetting(KeySetting.notificationsEnabled, true);
+    this.keepSetting({ notificationsEnabled: true });
     this.update({ isNotifyEnable: true });
   }
 
@@ -165,12 +187,12 @@ export class RemindMeController {
       case 'always':
         this.update({ isGeoEnable: true });
         this.inBackground(this.ports.cache.updateRequestGeo(true));
-        this.inBackground(this.ports.changeSetting(KeySetting.geoEnabled, true));
+        this.keepSetting({ geoEnabled: true });
         return;
       case 'denied':
         if ((await permissions.requestLocation()) === 'whileInUse') {
           await this.ports.cache.updateRequestGeo(true);
-          await this.ports.changeSetting(KeySetting.geoEnabled, true);
+          this.keepSetting({ geoEnabled: true });
         }
         return;
       case 'deniedForever':
@@ -182,6 +204,11 @@ export class RemindMeController {
       default:
         return;
     }
+  }
+
+  /** Kept for the one save at the end of the tap. */
+  private keepSetting(values: DeviceSettingValues): void {
+    this.settings = { ...this.settings, ...values };
   }
 
   private isShown(): boolean {

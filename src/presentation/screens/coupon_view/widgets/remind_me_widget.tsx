@@ -22,11 +22,12 @@ import {
 } from '../../../blocs/coupon_user_only/coupon_user_only_event';
 import { CouponsAllBloc } from '../../../blocs/coupons_all/coupons_all_bloc';
 import { CouponsAllLoadingEvent } from '../../../blocs/coupons_all/coupons_all_event';
+import { fullStationsSource } from '../../../blocs/places/full_stations_source';
 import { PlacesCubit } from '../../../blocs/places/places_cubit';
 import { PropsCubit } from '../../../blocs/props/props_cubit';
 import { showNotifyMessage } from '../../settings/widgets/show_notify_message';
 import { appAlertDialog } from '../../../widgets/app_alert_dialog';
-import { LocationPinOutlinedIcon } from '../../../widgets/app_icons';
+import { LocationPinOutlinedIcon, NotificationsActiveIcon } from '../../../widgets/app_icons';
 import { AppText } from '../../../widgets/app_text';
 import { RemindMeController, type RemindMePorts } from './remind_me_controller';
 
@@ -36,13 +37,21 @@ export async function showGeolocationMessage(): Promise<boolean> {
   const answer = await appAlertDialog<boolean>({
     title: texts.attention,
     text: texts.geolocationAccessNeeded,
-    icon: <LocationPinOutlinedIcon size={40} color={AppColors.grey} />,
+    icon: <LocationPinOutlinedIcon size={40} color={AppColors.grey} testID="geo-dialog-icon" />,
     actions: [
       openDialogAction(texts.enable, () => closeDialog(true), { testID: 'geo-enable' }),
       openDialogAction(texts.cancel, () => closeDialog(false), { testID: 'geo-cancel' }),
     ],
   });
   return answer === true;
+}
+
+/** "Внимание": the reminder needs notifications allowed in the device settings; "Включить" opens them. */
+export function showRemindNotifyMessage(permissions: AppPermissions): Promise<void> {
+  return showNotifyMessage(permissions, {
+    text: appLocalizationsRu.remindNotificationsAccessNeeded,
+    icon: <NotificationsActiveIcon size={40} color={AppColors.grey} testID="notify-dialog-icon" />,
+  });
 }
 
 /** The reminder switch of the coupon card: shown to a customer for a coupon valid at named stations. */
@@ -67,7 +76,7 @@ export function RemindMeWidget({
       permissions,
       cache,
       notifications: LocalNotificationService.instance,
-      changeSetting: (setting, value) => propsCubit.changeState(setting, value),
+      changeSettings: (values) => propsCubit.changeSettings(values),
       sendRemind: (couponId, remind) => {
         const event = new CouponUserOnlyRemindEvent(couponId, remind);
         couponBloc.add(event);
@@ -77,9 +86,9 @@ export function RemindMeWidget({
         couponBloc.add(new CouponUserOnlyLoadingEvent());
         couponsAllBloc.add(new CouponsAllLoadingEvent([]));
       },
-      startLocator: () => AppLocator.instance.startLocator(placesCubit),
+      startLocator: () => AppLocator.instance.startLocator(fullStationsSource(placesCubit)),
       showGeolocationMessage,
-      showNotifyMessage: () => showNotifyMessage(permissions),
+      showNotifyMessage: () => showRemindNotifyMessage(permissions),
       showRemindFailed: () => openErrorDialog(appLocalizationsRu.remindFailed),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       report: (error) => void new ReportService().recordError(error),

@@ -47,15 +47,18 @@ export function QrCodeSheet({ visible, onClose }: { visible: boolean; onClose: (
           <CloseIcon />
         </Pressable>
       </View>
-      {visible ? <QrCodeScreen /> : null}
+      {visible ? <QrCodeScreen onOpenPage={onClose} /> : null}
     </BarBottomSheet>
   );
 }
 
 const brightness = new AppBrightness();
 
-/** The sheet's content: the code (loaded as it opens, at full brightness) and the personal banner. */
-export function QrCodeScreen() {
+/**
+ * The sheet's content: the code (loaded as it opens, at full brightness) and the personal banner.
+ * `onOpenPage` runs before the banner opens a page, so the sheet closes first.
+ */
+export function QrCodeScreen({ onOpenPage }: { onOpenPage?: () => void }) {
   const bloc = useHolder(QrCodeBloc);
   const { height, width } = useWindowDimensions();
   useEffect(() => {
@@ -67,7 +70,7 @@ export function QrCodeScreen() {
     <ScrollView style={[styles.screen, { maxHeight: height }]} testID="qr-code-screen">
       <QrCodeWidget size={width - 16} />
       <View style={styles.banner}>
-        <QrBanner />
+        <QrBanner onOpenPage={onOpenPage} />
       </View>
     </ScrollView>
   );
@@ -134,11 +137,13 @@ function Spinner() {
 }
 
 /** The banner under the code: the invitation while no favourite fuel is known, else the one for the personal coupons. */
-function QrBanner() {
+function QrBanner({ onOpenPage }: { onOpenPage?: () => void }) {
   const session = useHolderState(useHolder(ClientCubit));
   const coupons = useHolderState(useHolder(CouponUserOnlyBloc));
-  if (session.client?.favoriteFuelId == null) return <PersonalBanner type={PersonalBannerType.getPersonalPrice} />;
-  return getBanner(coupons.items, session);
+  if (session.client?.favoriteFuelId == null) {
+    return <PersonalBanner type={PersonalBannerType.getPersonalPrice} onBeforeOpen={onOpenPage} />;
+  }
+  return getBanner(coupons.items, session, onOpenPage);
 }
 
 const styles = StyleSheet.create({
