@@ -26,8 +26,12 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
   private ticket = 0;
   private readonly session: SessionGeneration;
 
-  constructor(options: HistoryListCubitOptions = {}) {
-    super(HistoryListState.initial<T>());
+  /** `unionName` names the list's states in their text form. */
+  constructor(
+    private readonly unionName: string,
+    options: HistoryListCubitOptions = {},
+  ) {
+    super(HistoryListState.initial<T>(unionName));
     this.session = options.session ?? SessionGeneration.instance;
     this.session.onSignOut(() => this.reset());
   }
@@ -48,11 +52,11 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
   async load(): Promise<void> {
     this.counter = 1;
     const ticket = ++this.ticket;
-    this.emit(HistoryListState.loading());
+    this.emit(HistoryListState.loading(this.unionName));
     const items = await this.ask(1, ticket);
     if (items === undefined) return;
     this._windows = [{ page: 1, items }];
-    this.emit(HistoryListState.loaded(items));
+    this.emit(HistoryListState.loaded(this.unionName, items));
   }
 
   /** Starts `load` without waiting for it. */
@@ -65,13 +69,13 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
   async loadNext(): Promise<void> {
     const ticket = this.ticket;
     const page = this.counter + 1;
-    this.emit(HistoryListState.loading());
+    this.emit(HistoryListState.loading(this.unionName));
     const items = await this.ask(page, ticket);
     // A second press for the same window, answered after the first, adds nothing.
     if (items === undefined || page !== this.counter + 1) return;
     this.counter = page;
     this._windows = [...this._windows, { page, items }];
-    this.emit(HistoryListState.loadedNext(items));
+    this.emit(HistoryListState.loadedNext(this.unionName, items));
   }
 
   /**
@@ -87,7 +91,7 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
     } catch (error) {
       // An unreadable reply ends the load like a failed request, so the list never waits for ever.
       AppLogger.instance.e(failureText(error));
-      if (fresh()) this.emit(HistoryListState.error());
+      if (fresh()) this.emit(HistoryListState.error(this.unionName));
       return undefined;
     }
   }
@@ -96,6 +100,6 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
     this.ticket += 1;
     this.counter = 1;
     this._windows = [];
-    this.emit(HistoryListState.initial());
+    this.emit(HistoryListState.initial(this.unionName));
   }
 }
