@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ViewToken } from 'react-native';
 
 import { envelope } from '../../../../devserver/envelope';
 import { dialogStack } from '../../../core/utils/dialog_stack';
@@ -8,6 +7,7 @@ import { storeVersion } from '../../../core/utils/store_version.web';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
 import { CouponsAllLoadingEvent } from '../../blocs/coupons_all/coupons_all_event';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
+import { reportViewableRows } from '../../testing/report_viewable_rows';
 import { makeMainHolders, MainTestApp, type MainHolders } from '../main/testing/main_test_app';
 
 // The map tab draws on Leaflet, which needs a browser; only the home tab is shown here.
@@ -122,19 +122,8 @@ describe('HomeScreen', () => {
     mount();
     await settle(() => shown('personal-offers'));
     const seen = jest.spyOn(AppMetricaYandexService.instance, 'logSeeCouponEvent').mockImplementation(() => {});
-    // The list props of a FlatList: where Android reports which rows are in full view.
-    const report = (testID: string, rows: [string, boolean][]) =>
-      act(() =>
-        screen
-          .UNSAFE_getAllByProps({ testID })
-          .find((list) => typeof list.props.onViewableItemsChanged === 'function')!
-          .props.onViewableItemsChanged({
-          viewableItems: [],
-          changed: rows.map(([key, isViewable], index): ViewToken => ({ key, isViewable, index, item: key })),
-        }),
-      );
-    const carousel = (rows: [string, boolean][]) => report('personal-offers-carousel-list', rows);
-    const home = (rows: [string, boolean][]) => report('home-scroll', rows);
+    const carousel = (rows: [string, boolean][]) => reportViewableRows('personal-offers-carousel-list', rows);
+    const home = (rows: [string, boolean][]) => reportViewableRows('home-scroll', rows);
     const steps: [string, () => void, string[]][] = [
       ['the first tile whole in a carousel below the fold', () => carousel([['500', true]]), []],
       ['the carousel scrolled fully into view', () => home([['header', false], ['personal', true]]), ['500']],

@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../core/bloc/holder_provider';
@@ -16,8 +16,7 @@ import { CouponsAllBloc } from '../../blocs/coupons_all/coupons_all_bloc';
 import { CouponsAllLoadingEvent } from '../../blocs/coupons_all/coupons_all_event';
 import { StickersCubit } from '../../blocs/stickers/stickers_cubit';
 import { PullToRefresh } from '../../widgets/pull_refresh_header_widget';
-import { useVisibilityTracking } from '../../widgets/visibility_detector';
-import { VisibilityHostContext } from '../../widgets/visibility_scope';
+import { VisibilityRowList, type VisibilityRow } from '../../widgets/visibility_row_list';
 import { sectionList, sectionView } from './home_sections';
 import { AuthHeader } from './widgets/auth_header';
 import { FeedbackBlock } from './widgets/feedback_block';
@@ -80,8 +79,7 @@ export function HomeScreen() {
   const personalView = sectionView(personalState, personal);
   const publicView = sectionView(publicState, promotions);
   // The parts are rows of one list, so a carousel's tiles count as seen only with its row on screen.
-  const visibility = useVisibilityTracking();
-  const rows: HomeRow[] = [{ key: 'header', view: setUp.signedIn ? <AuthHeader /> : <NoAuthHeader /> }];
+  const rows: VisibilityRow[] = [{ key: 'header', view: setUp.signedIn ? <AuthHeader /> : <NoAuthHeader /> }];
   if (signedIn && personalView === 'shimmer') rows.push({ key: 'personal', view: <ShimmerCarouselWidget /> });
   if (signedIn && personalView === 'coupons')
     rows.push({ key: 'personal', view: <PersonalOffers coupons={personal} /> });
@@ -93,14 +91,8 @@ export function HomeScreen() {
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="home-screen">
       <PullToRefresh onRefresh={onRefresh} testID="home-scroll-pull">
         {(pull) => (
-          <FlatList
-            data={rows}
-            keyExtractor={(row) => row.key}
-            renderItem={({ item }) => (
-              <VisibilityHostContext.Provider value={{ scope: visibility.scope, key: item.key }}>
-                {item.view}
-              </VisibilityHostContext.Provider>
-            )}
+          <VisibilityRowList
+            rows={rows}
             ListFooterComponent={
               signedIn ? <FeedbackBlock /> : <View style={styles.guestSpace} testID="guest-space" />
             }
@@ -109,19 +101,12 @@ export function HomeScreen() {
             alwaysBounceVertical
             scrollEventThrottle={pull.scrollEventThrottle}
             onScroll={pull.onScroll}
-            {...visibility.listProps}
             testID="home-scroll"
           />
         )}
       </PullToRefresh>
     </SafeAreaView>
   );
-}
-
-/** One part of the home list, keyed by what it is. */
-interface HomeRow {
-  key: 'header' | 'personal' | 'stickers' | 'public';
-  view: ReactElement;
 }
 
 const styles = StyleSheet.create({
