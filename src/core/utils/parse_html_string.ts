@@ -40,19 +40,50 @@ export function decodeHtmlEntities(text: string): string {
 const RAW_TEXT = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes']);
 const ESCAPABLE_RAW_TEXT = new Set(['textarea', 'title']);
 
+// Elements that stand on lines of their own: their edges become line breaks in the text.
+const BLOCK = new Set([
+  'address', 'article', 'aside', 'blockquote', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section',
+  'table', 'tr', 'ul',
+]);
+
+const isBlank = (c: string | undefined) => c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f';
+
 /**
- * The text content of an HTML text: markup and comments dropped, references decoded. With `bodyOnly`
- * the document head (and a title, which the parser puts there) is left out, as `body.textContent` would.
+ * The text of an HTML text: markup and comments dropped, references decoded, and each block edge
+ * or `<br>` a line break, so paragraphs and list items do not run together. With `bodyOnly` the
+ * document head (and a title, which the parser puts there) is left out, as `body.textContent` would.
  */
 function textContent(html: string, bodyOnly: boolean): string {
   let out = '';
   let i = 0;
   let inHead = false;
+  // Line breaks owed since the last text: at least one after a block edge, one more per `<br>`.
+  let breaks = 0;
   const n = html.length;
   // Lower-cased once, for the end tags of raw text elements.
   let lower: string | undefined;
   const emit = (text: string) => {
-    if (!(bodyOnly && inHead)) out += text;
+    if (bodyOnly && inHead) return;
+    if (breaks > 0) {
+      // The blanks that only lay out the markup around a break are dropped.
+      let start = 0;
+      while (isBlank(text[start])) start++;
+      if (start === text.length) return;
+      text = text.slice(start);
+      let end = out.length;
+      while (end > 0 && isBlank(out[end - 1])) end--;
+      out = out.slice(0, end);
+      // None before the first text.
+      if (out !== '') out += '\n'.repeat(breaks);
+      breaks = 0;
+    }
+    out += text;
+  };
+  const breakLine = (tag: string) => {
+    if (bodyOnly && inHead) return;
+    if (tag === 'br') breaks += 1;
+    else if (BLOCK.has(tag)) breaks = Math.max(breaks, 1);
   };
   while (i < n) {
     const lt = html.indexOf('<', i);
@@ -94,6 +125,7 @@ function textContent(html: string, bodyOnly: boolean): string {
     const end = tagEnd(html, i + (closing ? 2 : 1) + nameMatch[0].length);
     if (end < 0) break; // An unterminated tag swallows the rest, as in browsers.
     i = end + 1;
+    breakLine(tag);
     if (closing) {
       if (tag === 'head') inHead = false;
       continue;
@@ -140,8 +172,8 @@ function tagEnd(html: string, from: number): number {
 }
 
 /**
- * Plain text of an HTML fragment. Parsed twice, so markup that arrives encoded inside the text
- * ("&lt;b&gt;") is decoded and dropped as well.
+ * Plain text of an HTML fragment, one line per paragraph, list item or `<br>`. Parsed twice, so
+ * markup that arrives encoded inside the text ("&lt;b&gt;") is decoded and dropped as well.
  */
 export function parseHtmlString(html: string): string {
   if (html === '') return '';

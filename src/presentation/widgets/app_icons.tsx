@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../core/constants/app_colors';
@@ -130,8 +130,8 @@ export const CameraIcon = glyph(
   AppColors.appBarIcon,
 );
 
-/** The cover shown where a coupon or station has no picture, or its picture fails to load; scaled to the width. */
-export function CoverImage({ height, testID }: { height?: number; testID?: string }) {
+/** The cover shown where a coupon or station has no picture, or its picture fails to load; scaled to the width unless given a height. */
+export function CoverImage({ height, testID }: { height?: DimensionValue; testID?: string }) {
   return (
     <View style={[styles.cover, height != null && { height, aspectRatio: undefined }]} testID={testID ?? 'cover-image'}>
       <Svg width="100%" height="100%" viewBox="0 0 100 60" preserveAspectRatio="xMidYMid slice">

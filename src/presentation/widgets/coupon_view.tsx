@@ -71,13 +71,15 @@ export function CouponViewImageWrap({ coupon }: { coupon: CouponLocal }) {
   const signedIn = useHolderSelector(useHolder(ClientCubit), (state) => state.client !== undefined);
   const endDate = couponTileEndDate(coupon);
   const badge = couponTileBadge(texts, coupon, signedIn);
-  const pictureHeight = coupon.hideCouponNames ? undefined : width * 0.47;
-  const box = pictureHeight === undefined ? styles.fullPicture : { width: width * 0.94, height: pictureHeight };
+  // At most 0.94 of the screen wide, never wider than the tile, so the badges keep to its edges.
+  const box = coupon.hideCouponNames
+    ? styles.fullPicture
+    : { width: '100%' as const, maxWidth: width * 0.94, height: width * 0.47 };
   const photo = coupon.photo ?? '';
   return (
-    <View style={[styles.picture, box]}>
-      {photo === '' ? <CoverImage height={pictureHeight} /> : <NetworkImage uri={photo} fit="cover" />}
-      {endDate === undefined ? null : <CouponViewDate workEnd={endDate} />}
+    <View style={[styles.picture, box]} testID={`coupon-picture-${coupon.id}`}>
+      {photo === '' ? <CoverImage height="100%" /> : <NetworkImage uri={photo} fit="cover" />}
+      {endDate === undefined ? null : <CouponViewDate workEnd={endDate} testID={`coupon-date-${coupon.id}`} />}
       {badge === undefined ? null : badge.kind === 'counter' ? (
         <CouponViewCountUsed text={badge.text} />
       ) : (
@@ -90,10 +92,10 @@ export function CouponViewImageWrap({ coupon }: { coupon: CouponLocal }) {
 }
 
 /** "до 7 марта 2025" with a clock, flush with the picture's right edge. */
-export function CouponViewDate({ workEnd }: { workEnd: Date }) {
+export function CouponViewDate({ workEnd, testID }: { workEnd: Date; testID?: string }) {
   const texts = useAppLocalizations();
   return (
-    <View style={[styles.badge, styles.dateBadge]}>
+    <View style={[styles.badge, styles.dateBadge]} testID={testID}>
       <ClockIcon size={18} color={AppColors.white} />
       <AppText style={[styles.badgeText, styles.dateText]}>{`${texts.toTime} ${dateFormatter(workEnd, true)}`}</AppText>
     </View>
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 12px rgba(0, 0, 0, 0.08)',
   },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  picture: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: AppColors.shimmerBase },
+  picture: { alignSelf: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: AppColors.shimmerBase },
   fullPicture: { flex: 1, width: '100%' },
   titleBox: { flex: 1, minHeight: 72, maxHeight: 120, paddingHorizontal: 16, paddingVertical: 4, justifyContent: 'center' },
   title: {

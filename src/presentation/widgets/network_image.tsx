@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CoverImage } from './app_icons';
+import { FailedPictures, useFailedPicture } from './failed_pictures';
+
+const failedPictures = FailedPictures.instance;
 
 /**
  * A picture from the network through the disk cache, stretched to its box and faded in on arrival.
- * An empty address, or one that fails to load, shows the cover instead.
+ * An empty address, or one that failed to load, shows the cover instead.
  */
 export function NetworkImage({
   uri,
@@ -19,8 +21,10 @@ export function NetworkImage({
   fit?: 'fill' | 'cover';
   testID?: string;
 }) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  if (uri === '' || failedUri === uri) return <CoverImage height={height} testID={testID ? `${testID}-cover` : undefined} />;
+  const failed = useFailedPicture(uri);
+  if (uri === '' || failed) {
+    return <CoverImage height={height ?? '100%'} testID={testID ? `${testID}-cover` : undefined} />;
+  }
   return (
     <Image
       source={{ uri }}
@@ -28,7 +32,7 @@ export function NetworkImage({
       contentFit={fit}
       cachePolicy="memory-disk"
       transition={500}
-      onError={() => setFailedUri(uri)}
+      onError={() => failedPictures.add(uri)}
       testID={testID}
     />
   );
@@ -39,7 +43,12 @@ const styles = StyleSheet.create({
   fill: { height: '100%' },
 });
 
-/** Fetches a picture into the disk cache ahead of its use; a failure only means it loads later. */
+/** Fetches a picture into the disk cache ahead of its use; a failure only means it shows the cover. */
 export function prefetchNetworkImage(uri: string): void {
-  Image.prefetch(uri, 'memory-disk').catch(() => undefined);
+  if (uri === '' || failedPictures.has(uri)) return;
+  Image.prefetch(uri, 'memory-disk')
+    .then((loaded) => {
+      if (!loaded) failedPictures.add(uri);
+    })
+    .catch(() => failedPictures.add(uri));
 }

@@ -14,6 +14,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { ArrowDownIcon, CheckedIcon, ErrorIcon, RefreshIcon } from './app_icons';
 import { AppText } from './app_text';
+import { FailedPictures } from './failed_pictures';
 
 /** Where a pull-to-refresh stands: pulling, far enough to refresh, refreshing, and the two outcomes. */
 export type RefreshHeaderStatus = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
@@ -66,6 +67,8 @@ export function usePullRefresh(onRefresh: () => Promise<unknown>) {
     if (running.current) return;
     running.current = true;
     clearTimeout(timer.current);
+    // A refresh is the customer asking again: pictures that failed get another try.
+    FailedPictures.instance.forget();
     setShown(true);
     setStatus('refreshing');
     let outcome: RefreshHeaderStatus = 'completed';

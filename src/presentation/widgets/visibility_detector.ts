@@ -2,14 +2,16 @@ import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { View, ViewToken } from 'react-native';
 
 import type { VisibilityTracking } from './visibility_detector.types';
-import { VisibilityScope, VisibilityScopeContext } from './visibility_scope';
+import { VisibilityHostContext, VisibilityScope, VisibilityScopeContext } from './visibility_scope';
 
-// Android: the list reports its rows at 100 % through `onViewableItemsChanged`.
+// Android: the list reports its rows at 100 % through `onViewableItemsChanged`; a list nested in a
+// row of another also needs that row in full view, as each list sees only its own viewport.
 
 export function useVisibilityTracking(): VisibilityTracking {
+  const host = useContext(VisibilityHostContext);
   // A FlatList refuses a changed `onViewableItemsChanged`, so both are made once per list.
   const [tracking] = useState<VisibilityTracking>(() => {
-    const scope = new VisibilityScope();
+    const scope = new VisibilityScope(host);
     return {
       scope,
       listProps: {
@@ -19,6 +21,7 @@ export function useVisibilityTracking(): VisibilityTracking {
       },
     };
   });
+  useEffect(() => tracking.scope.followHost(), [tracking]);
   return tracking;
 }
 

@@ -27,4 +27,21 @@ describe('VisibilityScope', () => {
     scope.update([{ key: '7', fullyVisible: false }]);
     expect(heard).toEqual([true]);
   });
+
+  it('a nested list hears its rows in full view only while its host row is, and not after it stops following', () => {
+    const outer = new VisibilityScope();
+    const inner = new VisibilityScope({ scope: outer, key: 'carousel' });
+    const heard: boolean[] = [];
+    inner.listen('7', (visible) => heard.push(visible));
+    const stop = inner.followHost();
+    inner.update([{ key: '7', fullyVisible: true }]);
+    outer.update([{ key: 'carousel', fullyVisible: true }]);
+    outer.update([{ key: 'carousel', fullyVisible: false }]);
+    outer.update([{ key: 'carousel', fullyVisible: true }]);
+    inner.update([{ key: '7', fullyVisible: false }]);
+    stop();
+    inner.update([{ key: '7', fullyVisible: true }]);
+    outer.update([{ key: 'carousel', fullyVisible: false }]);
+    expect(heard).toEqual([true, false, true, false]);
+  });
 });

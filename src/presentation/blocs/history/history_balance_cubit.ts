@@ -11,7 +11,7 @@ export class HistoryBalanceCubit extends HistoryListCubit<HistoryBalanceItem> {
     private readonly repository: HistoryRepository,
     options: HistoryListCubitOptions = {},
   ) {
-    super(options);
+    super('HistoryBalanceState', options);
   }
 
   protected fetchWindow(page: number): Promise<readonly HistoryBalanceItem[]> {

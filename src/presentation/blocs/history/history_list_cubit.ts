@@ -28,8 +28,12 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
   // The window whose request failed last, so a retry asks for that one.
   private failedPage = 1;
 
-  constructor(options: HistoryListCubitOptions = {}) {
-    super(HistoryListState.initial<T>());
+  /** `unionName` names the list's states in their text form. */
+  constructor(
+    private readonly unionName: string,
+    options: HistoryListCubitOptions = {},
+  ) {
+    super(HistoryListState.initial<T>(unionName));
     this.session = options.session ?? SessionGeneration.instance;
     this.session.onSignOut(() => this.reset());
   }
@@ -50,11 +54,11 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
   async load(): Promise<void> {
     this.counter = 1;
     const ticket = ++this.ticket;
-    this.emit(HistoryListState.loading());
+    this.emit(HistoryListState.loading(this.unionName));
     const items = await this.ask(1, ticket);
     if (items === undefined) return;
     this._windows = [{ page: 1, items }];
-    this.emit(HistoryListState.loaded(items));
+    this.emit(HistoryListState.loaded(this.unionName, items));
   }
 
   /** Starts `load` without waiting for it. */
@@ -67,13 +71,13 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
   async loadNext(): Promise<void> {
     const ticket = this.ticket;
     const page = this.counter + 1;
-    this.emit(HistoryListState.loading());
+    this.emit(HistoryListState.loading(this.unionName));
     const items = await this.ask(page, ticket);
     // A second press for the same window, answered after the first, adds nothing.
     if (items === undefined || page !== this.counter + 1) return;
     this.counter = page;
     this._windows = [...this._windows, { page, items }];
-    this.emit(HistoryListState.loadedNext(items));
+    this.emit(HistoryListState.loadedNext(this.unionName, items));
   }
 
   /** Asks again for the window that failed: window 1 anew, or the next older one. */
@@ -96,7 +100,7 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
       AppLogger.instance.e(failureText(error));
       if (fresh()) {
         this.failedPage = page;
-        this.emit(HistoryListState.error());
+        this.emit(HistoryListState.error(this.unionName));
       }
       return undefined;
     }
@@ -106,6 +110,6 @@ export abstract class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
     this.ticket += 1;
     this.counter = 1;
     this._windows = [];
-    this.emit(HistoryListState.initial());
+    this.emit(HistoryListState.initial(this.unionName));
   }
 }

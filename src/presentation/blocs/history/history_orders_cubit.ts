@@ -12,7 +12,7 @@ export class HistoryOrdersCubit extends HistoryListCubit<HistoryItem> {
     private readonly repository: HistoryRepository,
     options: HistoryListCubitOptions = {},
   ) {
-    super(options);
+    super('HistoryOrdersState', options);
   }
 
   protected async fetchWindow(page: number): Promise<readonly HistoryItem[]> {

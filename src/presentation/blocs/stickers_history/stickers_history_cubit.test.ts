@@ -66,6 +66,30 @@ describe('StickersHistoryCubit', () => {
     expect(windowIds(cubit)).toEqual(['1:1-1,1-2', '2:2-1,2-2', '3:3-1,3-2']);
   });
 
+  it('writes each state it publishes as a case of StickersHistoryState', async () => {
+    serveWindows({ empty: [2] });
+    const { cubit, states } = make();
+    const texts = [String(cubit.state)];
+    await cubit.load();
+    await cubit.loadNext();
+    harness.server.fail('GET', '/me/sticker_history', { status: 500, times: 1 });
+    await cubit.loadNext();
+    texts.push(...states.map(String));
+
+    const item = (id: string) =>
+      `StickerHistoryItem(id: ${id}, reasonLabel: Наклейка за покупку, createdAt: 19.12.2026 08:42, ` +
+      'startStickerBalance: 1, endStickerBalance: 2, deltaStickerBalance: 1)';
+    expect(texts).toEqual([
+      'StickersHistoryState.initial()',
+      'StickersHistoryState.loading()',
+      `StickersHistoryState.loaded(items: [${item('1-1')}, ${item('1-2')}])`,
+      'StickersHistoryState.loading()',
+      'StickersHistoryState.loadedNext(items: [])',
+      'StickersHistoryState.loading()',
+      'StickersHistoryState.error()',
+    ]);
+  });
+
   it('asks for window 1 again after it failed, never skipping to window 2', async () => {
     serveWindows();
     harness.server.fail('GET', '/me/sticker_history', { status: 500, times: 1 });

@@ -23,7 +23,7 @@ export class StickersHistoryCubit extends HistoryListCubit<StickerHistoryItem> {
     private readonly repository: StickersHistoryRepository,
     options: HistoryListCubitOptions = {},
   ) {
-    super(options);
+    super('StickersHistoryState', options);
     this.subscribe((state) => {
       if (state.status === 'loaded') {
         this._hasFirstWindow = true;

@@ -68,6 +68,13 @@ describe('share icon and share text', () => {
       'Мойка\r\nСкидка 20% «сразу»\r\n\r\nПромокод для получения купона: KOFE2027\r\nhttps://app.example/x',
     ],
     ['without a description or code', {}, 'Мойка\r\n\r\nhttps://app.example/x'],
+    [
+      'a description of list items and paragraphs, one line each',
+      {
+        desc: '<ul>\n<li>Мойка кузова</li>\n<li>Заправка от 20 литров.</li>\n</ul>\n<p>Покажите QR-код на кассе</p><h3>Скидка 10%</h3>',
+      },
+      'Мойка\r\nМойка кузова\nЗаправка от 20 литров.\nПокажите QR-код на кассе\nСкидка 10%\r\nhttps://app.example/x',
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(couponShareText(texts, coupon(fields), 'https://app.example/x')).toBe(expected);
   });

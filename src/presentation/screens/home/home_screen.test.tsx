@@ -4,12 +4,16 @@ import { envelope } from '../../../../devserver/envelope';
 import { dialogStack } from '../../../core/utils/dialog_stack';
 import { locationService } from '../../../core/utils/location_service.web';
 import { storeVersion } from '../../../core/utils/store_version.web';
+import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
 import { CouponsAllLoadingEvent } from '../../blocs/coupons_all/coupons_all_event';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
+import { reportViewableRows } from '../../testing/report_viewable_rows';
 import { makeMainHolders, MainTestApp, type MainHolders } from '../main/testing/main_test_app';
 
 // The map tab draws on Leaflet, which needs a browser; only the home tab is shown here.
 jest.mock('../map/map_screen', () => ({ MapScreen: () => null }));
+// The lists report full visibility as on Android, through their viewability callbacks.
+jest.mock('../../widgets/visibility_detector', () => jest.requireActual('../../widgets/visibility_detector.ts'));
 
 const harness = startSessionHarness();
 let holders: MainHolders;
@@ -110,5 +114,29 @@ describe('HomeScreen', () => {
     await act(async () => holders.couponsAllBloc.add(new CouponsAllLoadingEvent([])));
     await settle(() => holders.couponsAllBloc.state.loadStatus === 'error', 1500);
     expect(shown('all-promotions')).toBe(true);
+  });
+
+  it('reports a carousel tile as seen only while both its carousel and the home list show it whole', async () => {
+    await storeSession();
+    servePersonalCoupons(3);
+    mount();
+    await settle(() => shown('personal-offers'));
+    const seen = jest.spyOn(AppMetricaYandexService.instance, 'logSeeCouponEvent').mockImplementation(() => {});
+    const carousel = (rows: [string, boolean][]) => reportViewableRows('personal-offers-carousel-list', rows);
+    const home = (rows: [string, boolean][]) => reportViewableRows('home-scroll', rows);
+    const steps: [string, () => void, string[]][] = [
+      ['the first tile whole in a carousel below the fold', () => carousel([['500', true]]), []],
+      ['the carousel scrolled fully into view', () => home([['header', false], ['personal', true]]), ['500']],
+      ['out of view and back', () => (home([['personal', false]]), home([['personal', true]])), ['500']],
+      ['the next tile swiped in', () => carousel([['500', false], ['501', true]]), ['501']],
+      ['the other section changing', () => home([['public', true]]), []],
+      ['the carousel half out of view while swiped', () => (home([['personal', false]]), carousel([['502', true]])), []],
+    ];
+    for (const [step, change, ids] of steps) {
+      seen.mockClear();
+      change();
+      expect([step, seen.mock.calls.map(([id]) => id)]).toEqual([step, ids]);
+    }
+    seen.mockRestore();
   });
 });

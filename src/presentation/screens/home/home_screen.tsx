@@ -15,7 +15,8 @@ import { CouponUserOnlyLoadingEvent } from '../../blocs/coupon_user_only/coupon_
 import { CouponsAllBloc } from '../../blocs/coupons_all/coupons_all_bloc';
 import { CouponsAllLoadingEvent } from '../../blocs/coupons_all/coupons_all_event';
 import { StickersCubit } from '../../blocs/stickers/stickers_cubit';
-import { PullRefreshScrollView } from '../../widgets/pull_refresh_scroll_view';
+import { PullToRefresh } from '../../widgets/pull_refresh_header_widget';
+import { VisibilityRowList, type VisibilityRow } from '../../widgets/visibility_row_list';
 import { sectionList, sectionView } from './home_sections';
 import { AuthHeader } from './widgets/auth_header';
 import { FeedbackBlock } from './widgets/feedback_block';
@@ -77,31 +78,33 @@ export function HomeScreen() {
 
   const personalView = sectionView(personalState, personal);
   const publicView = sectionView(publicState, promotions);
+  // The parts are rows of one list, so a carousel's tiles count as seen only with its row on screen.
+  const rows: VisibilityRow[] = [{ key: 'header', view: setUp.signedIn ? <AuthHeader /> : <NoAuthHeader /> }];
+  if (signedIn && personalView === 'shimmer') rows.push({ key: 'personal', view: <ShimmerCarouselWidget /> });
+  if (signedIn && personalView === 'coupons')
+    rows.push({ key: 'personal', view: <PersonalOffers coupons={personal} /> });
+  if (setUp.appHasStickers) rows.push({ key: 'stickers', view: <FuelPromotionsWidget /> });
+  if (publicView === 'shimmer') rows.push({ key: 'public', view: <ShimmerCarouselWidget /> });
+  if (publicView === 'coupons') rows.push({ key: 'public', view: <AllPromotions coupons={promotions} /> });
+
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="home-screen">
-      <PullRefreshScrollView
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        testID="home-scroll"
-      >
-        {setUp.signedIn ? <AuthHeader /> : <NoAuthHeader />}
-        {signedIn ? (
-          personalView === 'shimmer' ? (
-            <ShimmerCarouselWidget />
-          ) : personalView === 'coupons' ? (
-            <PersonalOffers coupons={personal} />
-          ) : null
-        ) : null}
-        {setUp.appHasStickers ? <FuelPromotionsWidget /> : null}
-        {publicView === 'shimmer' ? (
-          <ShimmerCarouselWidget />
-        ) : publicView === 'coupons' ? (
-          <AllPromotions coupons={promotions} />
-        ) : null}
-        <View style={styles.rest}>
-          {signedIn ? <FeedbackBlock /> : <View style={styles.guestSpace} testID="guest-space" />}
-        </View>
-      </PullRefreshScrollView>
+      <PullToRefresh onRefresh={onRefresh} testID="home-scroll-pull">
+        {(pull) => (
+          <VisibilityRowList
+            rows={rows}
+            ListFooterComponent={
+              signedIn ? <FeedbackBlock /> : <View style={styles.guestSpace} testID="guest-space" />
+            }
+            ListFooterComponentStyle={styles.rest}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            scrollEventThrottle={pull.scrollEventThrottle}
+            onScroll={pull.onScroll}
+            testID="home-scroll"
+          />
+        )}
+      </PullToRefresh>
     </SafeAreaView>
   );
 }

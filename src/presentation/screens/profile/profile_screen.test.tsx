@@ -9,7 +9,12 @@ import { CouponUserOnlyBloc } from '../../blocs/coupon_user_only/coupon_user_onl
 import { CouponUserOnlyLoadingEvent } from '../../blocs/coupon_user_only/coupon_user_only_event';
 import { PHONE, startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
+import { reportViewableRows } from '../../testing/report_viewable_rows';
+import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
 import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from './testing/profile_test_app';
+
+// The lists report full visibility as on Android, through their viewability callbacks.
+jest.mock('../../widgets/visibility_detector', () => jest.requireActual('../../widgets/visibility_detector.ts'));
 
 const harness = startSessionHarness();
 let holders: ProfileHolders;
@@ -129,6 +134,19 @@ describe('ProfileScreen for a customer', () => {
     await settle(() => screen.queryByTestId('personal-offers') === null);
     expect(screen.queryByTestId('personal-offers')).toBeNull();
     expect(screen.queryByTestId('shimmer-carousel')).toBeNull();
+  });
+
+  it('reports a coupon of the carousel as seen only once the coupons are in full view on the screen', async () => {
+    servePersonalCoupons(2);
+    await mount({ customer: {} });
+    act(() => holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent()));
+    await settle(() => screen.queryByTestId('personal-offers') !== null);
+    const seen = jest.spyOn(AppMetricaYandexService.instance, 'logSeeCouponEvent').mockImplementation(() => {});
+    reportViewableRows('personal-offers-carousel-list', [['500', true]]);
+    expect(seen).not.toHaveBeenCalled();
+    reportViewableRows('profile-body', [['customer', true], ['coupons', true]]);
+    expect(seen.mock.calls).toEqual([['500', 'Купон 0']]);
+    seen.mockRestore();
   });
 
   it('opens the edit form from the header and reports the history opening', async () => {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppCache } from '../../../core/app_cache';
@@ -17,6 +17,7 @@ import { useAppNavigator } from '../../routes/app_navigator';
 import { ArrowRightIcon, ClockIcon, SettingsIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { PointList } from '../../widgets/point_list';
+import { VisibilityRowList, type VisibilityRow } from '../../widgets/visibility_row_list';
 import { PersonalOffers } from '../home/widgets/personal_offers';
 import { ShimmerCarouselWidget } from '../home/widgets/shimmer_carousel_widget';
 import {
@@ -91,9 +92,16 @@ export function ProfileScreen({ services }: { services?: Partial<ProfileScreenSe
           ) : null}
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.body} automaticallyAdjustKeyboardInsets={false}>
-        {session.client ? <CustomerBody client={session.client} session={session} /> : <GuestBody />}
-      </ScrollView>
+      <VisibilityRowList
+        rows={
+          session.client
+            ? customerRows(session.client, session)
+            : [{ key: 'guest', view: <GuestBody /> }]
+        }
+        contentContainerStyle={styles.body}
+        automaticallyAdjustKeyboardInsets={false}
+        testID="profile-body"
+      />
     </SafeAreaView>
   );
 }
@@ -134,7 +142,16 @@ function GuestBody() {
   );
 }
 
-function CustomerBody({ client, session }: { client: Client; session: ClientState }) {
+/** The customer's parts: the coupons stand in a row of their own, so their carousel knows when it is on screen. */
+function customerRows(client: Client, session: ClientState): VisibilityRow[] {
+  return [
+    { key: 'customer', view: <CustomerTop client={client} session={session} /> },
+    { key: 'coupons', view: <PersonalCoupons /> },
+    { key: 'actions', view: <CustomerActions client={client} /> },
+  ];
+}
+
+function CustomerTop({ client, session }: { client: Client; session: ClientState }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const cards = profileCards(client, texts);
@@ -176,7 +193,13 @@ function CustomerBody({ client, session }: { client: Client; session: ClientStat
           />
         </>
       )}
-      <PersonalCoupons />
+    </View>
+  );
+}
+
+function CustomerActions({ client }: { client: Client }) {
+  return (
+    <View>
       <EnterPromocodeWidget />
       {client.isVestafindCard === true ? <SendPointsFromVestafindWidget /> : <SendPointsToVestafindWidget />}
       <HasQuestion />

@@ -13,6 +13,7 @@ import { CouponPollCubit } from '../../../blocs/coupon_poll/coupon_poll_cubit';
 import { useAppNavigator } from '../../../routes/app_navigator';
 import { AppDivider } from '../../../widgets/app_divider';
 import { AppText } from '../../../widgets/app_text';
+import { FailedPictures, useFailedPicture } from '../../../widgets/failed_pictures';
 import { ImageSlider } from '../../../widgets/image_slider';
 import { ListAZSWidget } from '../../sticker_view/widgets/list_azs_widget';
 import { DEFAULT_IMAGE_HEIGHT, imageHeightFor, pictureSource } from '../coupon_view_texts';
@@ -45,8 +46,10 @@ function usePictureArea(coupon: CouponLocal, screenWidth: number): PictureArea {
     undefined,
   );
   const source = pictureSource(coupon);
+  // A picture that failed is not asked for again just to be measured.
+  const failed = useFailedPicture(source);
   useEffect(() => {
-    if (source === '') return undefined;
+    if (source === '' || failed) return undefined;
     let current = true;
     try {
       // The callback form: the browser build's image has no promise form.
@@ -55,7 +58,7 @@ function usePictureArea(coupon: CouponLocal, screenWidth: number): PictureArea {
         (width, height) => {
           if (current) setMeasured({ source, width, height });
         },
-        () => undefined,
+        () => FailedPictures.instance.add(source),
       );
     } catch {
       // No image loader here: the placeholder stays, as for a picture that never loads.
@@ -63,7 +66,7 @@ function usePictureArea(coupon: CouponLocal, screenWidth: number): PictureArea {
     return () => {
       current = false;
     };
-  }, [source]);
+  }, [source, failed]);
   if (source === '') return { height: DEFAULT_IMAGE_HEIGHT, loading: false };
   if (measured?.source !== source) return { height: DEFAULT_IMAGE_HEIGHT, loading: true };
   return { height: imageHeightFor(measured.width, measured.height, screenWidth), loading: false };

@@ -37,7 +37,9 @@ export function AuthHeader() {
       </AppText>
       {burn ? (
         <AppText style={styles.burn} testID="burn-line">
-          <AppText style={styles.burnAmount}>{burn.amount}</AppText>
+          <AppText style={styles.burnAmount} testID="burn-amount">
+            {burn.amount}
+          </AppText>
           {` ${texts.burnsOn} ${burn.date}`}
         </AppText>
       ) : null}
@@ -95,13 +97,17 @@ export function AuthHeader() {
   );
 }
 
+/** The light grey-blue of the whole burn line. */
+const BURN_COLOR = '#B8C4D6';
+
 const shadow = '0px 4px 16px rgba(90, 103, 113, 0.2)';
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
   title: { fontSize: 25, fontWeight: 'bold', color: AppColors.white },
-  burn: { marginTop: 4, fontSize: 13, color: '#B8C4D6' },
-  burnAmount: { fontWeight: '600' },
+  burn: { marginTop: 4, fontSize: 13, color: BURN_COLOR },
+  // A nested text takes the app's text colour again unless it is given its own.
+  burnAmount: { fontWeight: '600', color: BURN_COLOR },
   card: {
     marginTop: 16,
     borderRadius: 10,

@@ -54,8 +54,9 @@ export function CouponsCarouselSlider({
           horizontal
           data={pages}
           keyExtractor={(coupon) => String(coupon.id)}
+          // The height above leaves no room for the gaps once any tile goes without its name.
           renderItem={({ item }) => (
-            <View style={[{ width: pageWidth }, item.hideCouponNames ? undefined : styles.pageGap]}>
+            <View style={[{ width: pageWidth }, hideNames ? undefined : styles.pageGap]}>
               <CouponView coupon={item} />
             </View>
           )}

@@ -14,11 +14,14 @@ function ContactButton({
   icon,
   label,
   onPress,
+  half = false,
   testID,
 }: {
   icon: ReactElement;
   label: string;
   onPress: () => void;
+  /** One of the two sharing the row; in the column a grown button would lose its height. */
+  half?: boolean;
   testID: string;
 }) {
   return (
@@ -26,7 +29,7 @@ function ContactButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.button}
+      style={[styles.button, half && styles.half]}
       testID={testID}
     >
       {icon}
@@ -47,6 +50,7 @@ export function FeedbackBlock() {
           icon={<MailIcon size={20} />}
           label={texts.write}
           onPress={() => navigator.pushNamed('/feedbackScreen')}
+          half
           testID="feedback-write"
         />
         <View style={styles.rowGap} />
@@ -54,6 +58,7 @@ export function FeedbackBlock() {
           icon={<PhoneIcon size={20} />}
           label={texts.call}
           onPress={() => openOutside(SUPPORT_PHONE_LINK)}
+          half
           testID="feedback-call"
         />
       </View>
@@ -74,7 +79,6 @@ const styles = StyleSheet.create({
   rowGap: { width: 18 },
   columnGap: { height: 15 },
   button: {
-    flex: 1,
     height: 50,
     borderRadius: 8,
     backgroundColor: AppColors.primary,
@@ -82,5 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  half: { flex: 1 },
   label: { marginLeft: 8, fontSize: 16, color: AppColors.white },
 });
