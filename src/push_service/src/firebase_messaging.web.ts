@@ -1,7 +1,11 @@
+import { keptRandomId } from '../../core/utils/kept_random_id';
 import type { PushMessage } from '../../push_service_interface/src/push_service';
 import type { FirebaseMessagingPort } from './firebase_messaging.types';
 
-/** The browser build's messaging, driven by hand: no Firebase, no token unless a test sets one. */
+/** Where the browser keeps the token it stands in with for the messaging token. */
+export const BROWSER_MESSAGING_TOKEN_KEY = 'browser-messaging-token';
+
+/** The browser build's messaging, driven by hand: no Firebase; a stand-in token in the browser. */
 export interface ManualFirebaseMessaging extends FirebaseMessagingPort {
   token: string | undefined;
   /** This many initialisations fail before one succeeds (Infinity: all of them). */
@@ -26,7 +30,8 @@ function listenTo(listeners: Set<(message: PushMessage) => void>, listener: (mes
 }
 
 export const firebaseMessaging: ManualFirebaseMessaging = {
-  token: undefined,
+  // The browser's own stand-in, so the demo's requests carry a token as the phone's do.
+  token: keptRandomId(BROWSER_MESSAGING_TOKEN_KEY),
   failingInitializations: 0,
   initializations: 0,
   tokenReads: 0,
