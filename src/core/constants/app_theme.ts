@@ -48,6 +48,8 @@ export const AppTheme = {
     /** Requested face "SFUIText"; the bundled fallback is what renders. */
     requestedFontFamily: 'SFUIText',
     fontFamily: FONT_FAMILY,
+    /** Body text, as in the form fields and dialogs. */
+    fontSize: 16,
     colorScheme,
     scaffoldBackground: AppColors.white,
     textColor: AppColors.text,
