@@ -52,6 +52,13 @@ export const AppTheme = {
     fontSize: 16,
     colorScheme,
     scaffoldBackground: AppColors.white,
+    /** Every switch: a white thumb, an orange track when on and a light one when off. */
+    switchColors: {
+      thumbOn: AppColors.white,
+      thumbOff: AppColors.white,
+      trackOn: AppColors.primary,
+      trackOff: AppColors.separator,
+    },
     textColor: AppColors.text,
     appBar: {
       backgroundColor: AppColors.white,
