@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { expect, signInToMainScreen, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 // The app asks the browser where no test answer is set; Playwright's grants are the browser's answers.
@@ -25,10 +25,7 @@ const locationQuestions = (page: Page) =>
   page.evaluate(() => (window as unknown as { locationQuestions: { count: number } }).locationQuestions.count);
 
 async function openCouponAsCustomer(page: Page) {
-  await skipOnboarding(page);
-  await page.goto('/');
-  await fillSignInForms(page);
-  await expect(page.getByTestId('customer-bar')).toBeVisible();
+  await signInToMainScreen(page);
   await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
   const tile = page.getByTestId('coupon-list-screen').getByTestId('coupon-tile-1');
   await tile.scrollIntoViewIfNeeded();

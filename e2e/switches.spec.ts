@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { expect, signInToMainScreen, test } from './app_test';
 
 // The theme's switch: a white thumb on an orange track when on, on a light track when off.
 const ON = { track: 'rgb(242, 142, 57)', thumb: 'rgb(255, 255, 255)' };
@@ -19,10 +19,7 @@ async function signIn(page: Page) {
     if (window === window.top)
       localStorage.setItem('app-permissions', JSON.stringify({ notification: 'granted', location: 'whileInUse' }));
   });
-  await skipOnboarding(page);
-  await page.goto('/');
-  await fillSignInForms(page);
-  await expect(page.getByTestId('customer-bar')).toBeVisible();
+  await signInToMainScreen(page);
 }
 
 const places: [string, (page: Page) => Promise<Locator>][] = [

@@ -1,8 +1,5 @@
 import type { AndroidIdPort } from './android_id.types';
-import { keptRandomId } from './kept_random_id';
-
-/** Where the browser keeps the id it stands in with for the phone's Android id. */
-export const BROWSER_DEVICE_ID_KEY = 'browser-device-id';
+import { browserDeviceId } from './browser_device_id';
 
 let current: string | undefined;
 
@@ -15,7 +12,7 @@ export const androidId: AndroidIdPort & { setAndroidId(id: string | undefined): 
     current = id;
   },
   getAndroidId() {
-    const id = current ?? keptRandomId(BROWSER_DEVICE_ID_KEY);
+    const id = current ?? browserDeviceId();
     if (id === undefined) throw new Error('No Android id on this platform');
     return id;
   },

@@ -1,11 +1,8 @@
-import { keptRandomId } from '../../core/utils/kept_random_id';
+import { browserDeviceId } from '../../core/utils/browser_device_id';
 import type { PushMessage } from '../../push_service_interface/src/push_service';
 import type { FirebaseMessagingPort } from './firebase_messaging.types';
 
-/** Where the browser keeps the token it stands in with for the messaging token. */
-export const BROWSER_MESSAGING_TOKEN_KEY = 'browser-messaging-token';
-
-/** The browser build's messaging, driven by hand: no Firebase; a stand-in token in the browser. */
+/** The browser build's messaging, driven by hand: no Firebase; the browser's device id as its token. */
 export interface ManualFirebaseMessaging extends FirebaseMessagingPort {
   token: string | undefined;
   /** This many initialisations fail before one succeeds (Infinity: all of them). */
@@ -30,8 +27,9 @@ function listenTo(listeners: Set<(message: PushMessage) => void>, listener: (mes
 }
 
 export const firebaseMessaging: ManualFirebaseMessaging = {
-  // The browser's own stand-in, so the demo's requests carry a token as the phone's do.
-  token: keptRandomId(BROWSER_MESSAGING_TOKEN_KEY),
+  // No messaging service in the browser: the device id, the phone's placeholder until its token
+  // is read, stays the token, so the demo's requests carry one that never changes.
+  token: browserDeviceId(),
   failingInitializations: 0,
   initializations: 0,
   tokenReads: 0,
