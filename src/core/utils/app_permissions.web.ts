@@ -77,7 +77,7 @@ function browserNotification(): BrowserNotification | undefined {
 }
 
 /** The browser's notification permission in the app's terms: a blocked site is asked no more. */
-export function notificationStatusOf(permission: NotificationPermission): NotificationPermissionStatus {
+function notificationStatusOf(permission: NotificationPermission): NotificationPermissionStatus {
   if (permission === 'granted') return 'granted';
   return permission === 'denied' ? 'permanentlyDenied' : 'denied';
 }

@@ -48,7 +48,7 @@ interface BrowserNavigator {
 const browserNavigator = (): BrowserNavigator | undefined => (globalThis as { navigator?: BrowserNavigator }).navigator;
 
 /** The browser's geolocation permission in the app's terms: a blocked site is asked no more. */
-export function locationPermissionOf(state: PermissionState): LocationPermission {
+function locationPermissionOf(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'whileInUse';
   return state === 'denied' ? 'deniedForever' : 'denied';
 }
