@@ -49,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_SETTINGS',
     ],
   },
-  web: { bundler: 'metro', output: 'single', lang: 'ru' },
+  web: { bundler: 'metro', output: 'single', lang: 'ru', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

@@ -64,6 +64,7 @@ module.exports = defineConfig([
           paths: [
             { name: 'date-fns', message: 'Import each function from its own path, e.g. date-fns/format.' },
             { name: 'date-fns/locale', message: 'Import the locale from date-fns/locale/ru.' },
+            { name: 'react-native', importNames: ['Switch'], message: 'Draw switches with AppSwitch, in the theme colours.' },
           ],
           patterns: [
             { group: NATIVE_SDKS, message: 'Native SDKs are reached only through their port.' },
@@ -82,6 +83,11 @@ module.exports = defineConfig([
     const adapters = adapterFiles(path.join(__dirname, 'src'));
     return adapters.length > 0 ? [{ files: adapters, rules: { 'no-restricted-imports': 'off' } }] : [];
   })(),
+  {
+    // The one place that draws the platform switch.
+    files: ['src/presentation/widgets/app_switch.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['*.config.js', 'jest/**/*.js', 'tools/**/*.js', 'jest.setup.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly' } },

@@ -9,3 +9,14 @@ globalThis.expo.modules = globalThis.expo.modules ?? {};
 for (const name of ['ExpoTopicSubscriptionModule', 'ExpoNotificationChannelManager', 'ExpoNotificationChannelGroupManager']) {
   globalThis.expo.modules[name] = new Proxy({}, { get: () => async () => null });
 }
+
+// The browser frame parses server HTML with the page's DOMParser; jsdom's stands in, loaded on first use.
+Object.defineProperty(globalThis, 'DOMParser', {
+  configurable: true,
+  get() {
+    const { JSDOM } = require('jsdom');
+    const value = new JSDOM('').window.DOMParser;
+    Object.defineProperty(globalThis, 'DOMParser', { value, configurable: true, writable: true });
+    return value;
+  },
+});

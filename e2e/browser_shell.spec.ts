@@ -43,3 +43,13 @@ test('a pasted 11-digit number fills the mask, and the code step takes the typin
   await page.keyboard.type('1234');
   await expect(page.getByTestId('code-input')).toHaveValue('1234');
 });
+
+test('the page names its icon, and the icon is served', async ({ page, request }) => {
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const icon = await request.get(new URL(href!, page.url()).toString());
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+  // An ICO file starts with a reserved zero and type 1.
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});

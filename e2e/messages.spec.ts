@@ -40,7 +40,7 @@ test('the inbox lists the messages, every request with the one device token', as
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('menuitem', { name: 'Отметить все как прочитанные' }).click();
   await expect.poll(async () => (await inboxRequests(request)).length).toBeGreaterThan(2);
-  // The browser has no device id: the token is whatever the device record holds, the same for every call.
+  // The token the device record holds (the browser's device id), the same for every call.
   const tokens = new Set((await inboxRequests(request)).map((r) => param(r, 'deviceToken')));
   expect(tokens.size).toBe(1);
   expect([...tokens][0]).not.toBeUndefined();

@@ -6,7 +6,7 @@ import { fakeServer } from './fake_server_client';
 
 // A 2 × 2 PNG: the browser build scales and re-encodes it as it would a camera photo.
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGBgYAAAkBAL+1Qm5UQAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4nGP41Gf5H4QZYAwAYk4K4ZSmHpcAAAAASUVORK5CYII=',
   'base64',
 );
 
@@ -143,4 +143,83 @@ test('a failed send says so and keeps every entry', async ({ page, request }) =>
   await expect(page.getByTestId('feedback-text-input')).toHaveValue('Вопрос о качестве');
   await expect(page.getByTestId('feedback-subject')).toContainText('Качество топлива и обслуживания');
   await expect(page.getByTestId('feedback-send')).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+/** Counts the page's object addresses: made, and let go. */
+async function watchObjectUrls(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const urls = { made: [] as string[], revoked: [] as string[] };
+    Object.assign(window, { objectUrls: urls });
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      urls.made.push(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      urls.revoked.push(url);
+      revoke(url);
+    };
+  });
+}
+
+const objectUrls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { objectUrls: { made: string[]; revoked: string[] } }).objectUrls);
+
+/** Opens the form from the support screen with one photo added. */
+async function formWithPhoto(page: Page) {
+  await page.getByTestId('write-to-support').click();
+  await expect(page.getByTestId('feedback-screen')).toBeVisible();
+  const before = (await objectUrls(page)).made.length;
+  await addPhoto(page, () => page.getByTestId('feedback-photo-field').click(), 'one.png');
+  await expect(page.getByTestId('feedback-photo-0')).toBeVisible();
+  const made = (await objectUrls(page)).made.slice(before);
+  expect(made).toHaveLength(1);
+  return made[0]!;
+}
+
+test('a file that is no picture is refused whatever it calls itself, and nothing of it is kept', async ({ page }) => {
+  await watchObjectUrls(page);
+  await openSupport(page);
+  await page.getByTestId('write-to-support').click();
+  const before = (await objectUrls(page)).made.length;
+  await page.getByTestId('feedback-photo-field').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(12 * 1024 * 1024, 7) });
+  await expect(page.getByText('Не удалось добавить фотографию')).toBeVisible();
+  await page.getByTestId('dialog-got-it').click();
+  await expect(page.getByTestId('feedback-photo-0')).toHaveCount(0);
+  expect((await objectUrls(page)).made.slice(before)).toEqual([]);
+});
+
+test('the photo addresses are let go once the message is sent', async ({ page }) => {
+  await watchObjectUrls(page);
+  await openSupport(page);
+  const photo = await formWithPhoto(page);
+  await page.getByTestId('feedback-subject').click();
+  await page.getByTestId('subject-list-row-0').click();
+  await page.getByTestId('subject-sheet-apply').click();
+  await page.getByTestId('feedback-text-input').fill('Не начислились бонусы');
+  expect((await objectUrls(page)).revoked).not.toContain(photo);
+  await page.getByTestId('feedback-send').click();
+  await expect(page.getByText('Сообщение отправлено')).toBeVisible();
+  expect((await objectUrls(page)).revoked).toContain(photo);
+});
+
+test('the photo addresses are let go at sign-out', async ({ page }) => {
+  await watchObjectUrls(page);
+  await openSupport(page);
+  const photo = await formWithPhoto(page);
+  expect((await objectUrls(page)).revoked).not.toContain(photo);
+  // The photos outlive the closed form until the customer signs out.
+  await page.getByTestId('feedback-screen').getByRole('button', { name: 'Закрыть' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('profile-header').click();
+  await page.getByTestId('edit-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  expect((await objectUrls(page)).revoked).toContain(photo);
 });

@@ -48,8 +48,17 @@ export const AppTheme = {
     /** Requested face "SFUIText"; the bundled fallback is what renders. */
     requestedFontFamily: 'SFUIText',
     fontFamily: FONT_FAMILY,
+    /** Body text, as in the form fields and dialogs. */
+    fontSize: 16,
     colorScheme,
     scaffoldBackground: AppColors.white,
+    /** Every switch: a white thumb, an orange track when on and a light one when off. */
+    switchColors: {
+      thumbOn: AppColors.white,
+      thumbOff: AppColors.white,
+      trackOn: AppColors.primary,
+      trackOff: AppColors.separator,
+    },
     textColor: AppColors.text,
     appBar: {
       backgroundColor: AppColors.white,

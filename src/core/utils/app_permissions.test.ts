@@ -120,3 +120,115 @@ describe('permissions of the browser build', () => {
     }
   });
 });
+
+describe('permissions of the browser build, answered by the browser', () => {
+  /** A page whose browser answers `state` for the location and `permission` for notifications. */
+  function browser(options: {
+    notification: NotificationPermission;
+    notificationAnswer?: NotificationPermission;
+    location: PermissionState;
+    locationAnswer?: PermissionState;
+  }) {
+    let locationState = options.location;
+    let notification = options.notification;
+    const changed = new Set<() => void>();
+    const status = {
+      get state() {
+        return locationState;
+      },
+      addEventListener: (_type: 'change', listener: () => void) => void changed.add(listener),
+      removeEventListener: (_type: 'change', listener: () => void) => void changed.delete(listener),
+    };
+    const asked = { notification: 0, location: 0 };
+    const page = {
+      Notification: {
+        get permission() {
+          return notification;
+        },
+        requestPermission: async () => {
+          asked.notification += 1;
+          if (notification === 'default') notification = options.notificationAnswer ?? 'default';
+          return notification;
+        },
+      },
+      navigator: {
+        permissions: { query: async () => status },
+        geolocation: {
+          // The question is answered later; the position never comes.
+          getCurrentPosition: () => {
+            asked.location += 1;
+            setTimeout(() => {
+              locationState = options.locationAnswer ?? locationState;
+              for (const listener of [...changed]) listener();
+            }, 0);
+          },
+        },
+      },
+    };
+    const saved = { Notification: globalThis.Notification, navigator: globalThis.navigator };
+    Object.defineProperty(globalThis, 'Notification', { value: page.Notification, configurable: true, writable: true });
+    Object.defineProperty(globalThis, 'navigator', { value: page.navigator, configurable: true, writable: true });
+    return {
+      asked,
+      restore: () => {
+        Object.defineProperty(globalThis, 'Notification', { value: saved.Notification, configurable: true, writable: true });
+        Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true, writable: true });
+      },
+    };
+  }
+
+  it.each([
+    ['default', 'denied'],
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)('a notification permission "%s" reads as %s', async (permission, status) => {
+    const page = browser({ notification: permission, location: 'prompt' });
+    try {
+      await expect(manual.notificationStatus()).resolves.toBe(status);
+      await expect(notificationsSdk.isPermissionGranted()).resolves.toBe(status === 'granted');
+    } finally {
+      page.restore();
+    }
+  });
+
+  it.each([
+    ['prompt', 'denied'],
+    ['granted', 'whileInUse'],
+    ['denied', 'deniedForever'],
+  ] as const)('a location permission "%s" reads as %s', async (state, permission) => {
+    const page = browser({ notification: 'default', location: state });
+    try {
+      await expect(manual.checkLocation()).resolves.toBe(permission);
+      await expect(locationService.checkPermission()).resolves.toBe(permission);
+    } finally {
+      page.restore();
+    }
+  });
+
+  it('asks the browser and takes its answers; all-time access is the same one question', async () => {
+    const page = browser({ notification: 'default', notificationAnswer: 'granted', location: 'prompt', locationAnswer: 'granted' });
+    try {
+      await expect(manual.requestNotifications()).resolves.toBe('granted');
+      await expect(manual.requestLocationAlways()).resolves.toBe('whileInUse');
+      expect(page.asked).toEqual({ notification: 1, location: 1 });
+      // Answered once, the browser is not asked again.
+      await expect(manual.requestLocation()).resolves.toBe('whileInUse');
+      expect(page.asked.location).toBe(1);
+    } finally {
+      page.restore();
+    }
+  });
+
+  it('a side a test sets answers for is driven by hand; the other stays the browser’s', async () => {
+    const page = browser({ notification: 'granted', location: 'prompt', locationAnswer: 'granted' });
+    try {
+      manual.notification = 'denied';
+      manual.notificationAnswer = 'permanentlyDenied';
+      await expect(manual.requestNotifications()).resolves.toBe('permanentlyDenied');
+      await expect(manual.requestLocation()).resolves.toBe('whileInUse');
+      expect(page.asked).toEqual({ notification: 0, location: 1 });
+    } finally {
+      page.restore();
+    }
+  });
+});

@@ -28,15 +28,18 @@ export interface PermissionRecord {
   locationSettingsOpened: number;
 }
 
-/** The browser build's permissions, driven by hand; the tests set the answers. */
+/**
+ * The browser build's permissions: the browser's own questions and answers for notifications and
+ * the location, until a test sets answers; each side is then driven by hand.
+ */
 export interface ManualAppPermissions extends AppPermissions, PermissionAnswers, PermissionRecord {
   reset(): void;
 }
 
 /**
  * Browser tests set answers before the app starts (`page.addInitScript`) or while it runs, as a
- * JSON object of `PermissionAnswers` fields under this key; the adapter writes its answers and
- * counts back there after every step, so the tests can read them too.
+ * JSON object of `PermissionAnswers` fields under this key; the adapter writes its counts, and
+ * the answers of each side a test drives, back there after every step, so the tests can read them too.
  */
 export const PERMISSIONS_STORAGE_KEY = 'app-permissions';
 
@@ -59,6 +62,27 @@ const LOCATION_VALUES: readonly string[] = [
 let notification: NotificationPermissionStatus = 'denied';
 let notificationAnswer: NotificationPermissionStatus = 'denied';
 let locationAlwaysAnswer: LocationPermission = 'denied';
+let notificationSetByHand = false;
+let locationAlwaysSetByHand = false;
+
+interface BrowserNotification {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+}
+
+/** The page's notification permission, unless a test drives that side. */
+function browserNotification(): BrowserNotification | undefined {
+  if (notificationSetByHand) return undefined;
+  return (globalThis as { Notification?: BrowserNotification }).Notification;
+}
+
+/** The browser's notification permission in the app's terms: a blocked site is asked no more. */
+function notificationStatusOf(permission: NotificationPermission): NotificationPermissionStatus {
+  if (permission === 'granted') return 'granted';
+  return permission === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+const locationSetByHand = () => locationService.permissionSetByHand || locationAlwaysSetByHand;
 
 function setNotification(value: NotificationPermissionStatus): void {
   notification = value;
@@ -89,12 +113,14 @@ function readStored(): void {
 function writeStored(): void {
   const storage = webStorage();
   if (!storage) return;
-  const snapshot: PermissionAnswers & PermissionRecord = {
-    notification,
-    notificationAnswer,
-    location: locationService.permission,
-    locationAnswer: locationService.requestAnswer,
-    locationAlwaysAnswer,
+  // The browser's own answers are not written: read back, they would count as a test's.
+  const notificationAnswers = notificationSetByHand ? { notification, notificationAnswer } : {};
+  const locationAnswers = locationSetByHand()
+    ? { location: locationService.permission, locationAnswer: locationService.requestAnswer, locationAlwaysAnswer }
+    : {};
+  const snapshot: Partial<PermissionAnswers> & PermissionRecord = {
+    ...notificationAnswers,
+    ...locationAnswers,
     notificationRequests: appPermissions.notificationRequests,
     locationRequests: appPermissions.locationRequests,
     locationAlwaysRequests: appPermissions.locationAlwaysRequests,
@@ -118,12 +144,14 @@ export const appPermissions: ManualAppPermissions = {
   },
   set notification(value) {
     setNotification(value);
+    notificationSetByHand = true;
   },
   get notificationAnswer() {
     return notificationAnswer;
   },
   set notificationAnswer(value) {
     notificationAnswer = value;
+    notificationSetByHand = true;
   },
   get location() {
     return locationService.permission;
@@ -142,6 +170,7 @@ export const appPermissions: ManualAppPermissions = {
   },
   set locationAlwaysAnswer(value) {
     locationAlwaysAnswer = value;
+    locationAlwaysSetByHand = true;
   },
   notificationRequests: 0,
   locationRequests: 0,
@@ -153,8 +182,9 @@ export const appPermissions: ManualAppPermissions = {
     setNotification('denied');
     notificationAnswer = 'denied';
     locationAlwaysAnswer = 'denied';
-    locationService.permission = 'denied';
-    locationService.requestAnswer = 'denied';
+    notificationSetByHand = false;
+    locationAlwaysSetByHand = false;
+    locationService.resetPermission();
     this.notificationRequests = 0;
     this.locationRequests = 0;
     this.locationAlwaysRequests = 0;
@@ -163,12 +193,22 @@ export const appPermissions: ManualAppPermissions = {
   },
 
   notificationStatus() {
-    return step(() => notification);
+    return step(() => {
+      const browser = browserNotification();
+      if (browser) setNotification(notificationStatusOf(browser.permission));
+      return notification;
+    });
   },
 
   requestNotifications() {
-    return step(() => {
+    return step(async () => {
       this.notificationRequests += 1;
+      const browser = browserNotification();
+      if (browser) {
+        // The browser shows its question only while the site has no answer yet.
+        setNotification(notificationStatusOf(await browser.requestPermission()));
+        return notification;
+      }
       // The system no longer asks once the answer is final.
       if (notification === 'granted' || notification === 'permanentlyDenied') return notification;
       setNotification(notificationAnswer);
@@ -190,6 +230,8 @@ export const appPermissions: ManualAppPermissions = {
   requestLocationAlways() {
     return step(() => {
       this.locationAlwaysRequests += 1;
+      // A browser grants no access beyond the page's own: its one question stands for both.
+      if (!locationSetByHand()) return locationService.requestPermission();
       locationService.permission = locationAlwaysAnswer;
       return locationService.permission;
     });
@@ -211,5 +253,7 @@ export const appPermissions: ManualAppPermissions = {
 };
 
 // Answers a test set before the app started apply from the first question on, also to the
-// location and notification services that other parts of the app ask.
+// location and notification services that other parts of the app ask; else the browser's do.
 readStored();
+const startingBrowserAnswer = browserNotification();
+if (startingBrowserAnswer) setNotification(notificationStatusOf(startingBrowserAnswer.permission));

@@ -31,4 +31,6 @@ async function pick(source: PhotoSource): Promise<string | null> {
 export const photoFiles: PhotoFiles = {
   pick,
   readBase64: (path) => readAsStringAsync(path, { encoding: EncodingType.Base64 }),
+  // The scaled copies live in the app's cache directory, which the system empties itself.
+  release: () => undefined,
 };

@@ -10,6 +10,8 @@ export interface PhotoFiles {
   pick(source: PhotoSource): Promise<string | null>;
   /** The file's bytes as standard Base64 (with padding); fails when the file cannot be read. */
   readBase64(path: string): Promise<string>;
+  /** Lets go of photos no longer held (sent, removed, or left by a sign-out); their paths stop working. */
+  release(paths: readonly string[]): void;
 }
 
 /** The size a photo of `width` × `height` is scaled to, its longest side at most `maxSide`. */

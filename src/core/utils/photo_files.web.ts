@@ -24,20 +24,23 @@ function chooseFile(source: PhotoSource): Promise<File | null> {
   });
 }
 
-/** A JPEG of the photo with its longest side bounded; the file itself when it cannot be drawn. */
+/** A JPEG of the photo with its longest side bounded; fails when the file is no drawable image. */
 async function scaled(file: File): Promise<Blob> {
+  // Whatever the file says it is, only what decodes as an image is taken.
+  const bitmap = await createImageBitmap(file);
   try {
-    const bitmap = await createImageBitmap(file);
     const size = scaledPhotoSize(bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
-    bitmap.close();
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The photo could not be drawn');
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
-    return blob ?? file;
-  } catch {
-    return file;
+    if (!blob) throw new Error('The photo could not be drawn');
+    return blob;
+  } finally {
+    bitmap.close();
   }
 }
 
@@ -67,5 +70,11 @@ export const photoFiles: PhotoFiles = {
     const blob = blobs.get(path);
     if (!blob) throw new Error('The photo is no longer available');
     return base64Of(blob);
+  },
+  release(paths) {
+    for (const path of paths) {
+      if (!blobs.delete(path)) continue;
+      URL.revokeObjectURL(path);
+    }
   },
 };

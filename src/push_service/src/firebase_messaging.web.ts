@@ -1,7 +1,8 @@
+import { browserDeviceId } from '../../core/utils/browser_device_id';
 import type { PushMessage } from '../../push_service_interface/src/push_service';
 import type { FirebaseMessagingPort } from './firebase_messaging.types';
 
-/** The browser build's messaging, driven by hand: no Firebase, no token unless a test sets one. */
+/** The browser build's messaging, driven by hand: no Firebase; the browser's device id as its token. */
 export interface ManualFirebaseMessaging extends FirebaseMessagingPort {
   token: string | undefined;
   /** This many initialisations fail before one succeeds (Infinity: all of them). */
@@ -26,7 +27,9 @@ function listenTo(listeners: Set<(message: PushMessage) => void>, listener: (mes
 }
 
 export const firebaseMessaging: ManualFirebaseMessaging = {
-  token: undefined,
+  // No messaging service in the browser: the device id, the phone's placeholder until its token
+  // is read, stays the token, so the demo's requests carry one that never changes.
+  token: browserDeviceId(),
   failingInitializations: 0,
   initializations: 0,
   tokenReads: 0,

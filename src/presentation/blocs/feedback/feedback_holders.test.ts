@@ -72,4 +72,19 @@ describe('SubjectImagesCubit', () => {
     expect(cubit.state.items).toEqual([]);
     expect(cubit.state.action).toBe('INIT');
   });
+
+  it.each([
+    ['a removal', (cubit: SubjectImagesCubit) => cubit.removeImage('blob:b'), [[['blob:b']]]],
+    ['a sent message (clear)', (cubit: SubjectImagesCubit) => cubit.clear(), [[['blob:a', 'blob:b']]]],
+    ['a sign-out', (_cubit: SubjectImagesCubit, session: SessionGeneration) => session.bump('signOut'), [[['blob:a', 'blob:b']]]],
+  ])('lets go of the photos that leave the list after %s', (_what, leave, released) => {
+    const session = new SessionGeneration();
+    const release = jest.fn();
+    const cubit = new SubjectImagesCubit({ session, photos: { release } });
+    cubit.addImage('blob:a');
+    cubit.addImage('blob:b');
+    expect(release).not.toHaveBeenCalled();
+    leave(cubit, session);
+    expect(release.mock.calls).toEqual(released);
+  });
 });

@@ -1,3 +1,4 @@
+import { AppTheme } from '../../../core/constants/app_theme';
 import {
   chatNavigation,
   chooseWebViewMode,
@@ -77,10 +78,24 @@ describe('the link filter', () => {
 });
 
 describe('wrapHtml', () => {
-  it('puts a phone viewport before the text and adds no script', () => {
+  it('puts a phone viewport and the app text style before the text and adds no script', () => {
     const page = wrapHtml('<p>Ответ</p>');
-    expect(page).toBe('<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><p>Ответ</p>');
+    expect(page).toMatch(
+      /^<head><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>[^<]*<\/style><\/head><p>Ответ<\/p>$/,
+    );
     expect(page).not.toMatch(/<script/i);
+  });
+
+  it.each([
+    ['side margins of 16 px and none above', 'margin:0 16px'],
+    ['the app face', `font-family:${AppTheme.light.fontFamily}`],
+    ['the app text size', 'font-size:16px'],
+  ])('styles the body with %s', (_what, rule) => {
+    expect(/body\{([^}]*)\}/.exec(wrapHtml('<p>Ответ</p>'))?.[1]?.split(';')).toContain(rule);
+  });
+
+  it('names no outside address, so the style asks nothing of the network', () => {
+    expect(wrapHtml('')).not.toMatch(/url\(|@import|https?:/i);
   });
 
   it('in the browser build gives every link a new tab', () => {

@@ -1,3 +1,4 @@
+import { AppTheme } from '../../../core/constants/app_theme';
 import type { RouteParams } from '../../routes/route_table';
 
 /** What the screen shows, chosen once from its arguments: the first that is given wins. */
@@ -14,13 +15,24 @@ export function chooseWebViewMode(params: RouteParams['/webViewScreen']): WebVie
   return { kind: 'empty' };
 }
 
+// The app's own face, size and side margins: server HTML otherwise shows in the engine's serif
+// with no margins. Only the platform's own fonts are named, so the page makes no request of its own.
+const PAGE_STYLE =
+  `body{margin:0 16px;font-family:${AppTheme.light.fontFamily};` +
+  `font-size:${AppTheme.light.fontSize}px;color:${AppTheme.light.textColor};overflow-wrap:break-word}` +
+  'img{max-width:100%;height:auto}';
+
 /**
- * The page the app builds around an HTML text: a phone-width viewport, then the text. In the
- * browser build links get a new tab as their target, so a tap never navigates the frame itself.
+ * The page the app builds around an HTML text: a phone-width viewport and the app's text style,
+ * then the text. In the browser build links get a new tab as their target, so a tap never
+ * navigates the frame itself.
  */
 export function wrapHtml(html: string, { linksInNewTab = false }: { linksInNewTab?: boolean } = {}): string {
   const base = linksInNewTab ? '<base target="_blank">' : '';
-  return `<head><meta name="viewport" content="width=device-width, initial-scale=1.0">${base}</head>${html}`;
+  return (
+    '<head><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    `<style>${PAGE_STYLE}</style>${base}</head>${html}`
+  );
 }
 
 /** The only kinds of address a page may hand to the device: web pages, the dialer, mail. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../../core/bloc/holder_provider';
 import { useHolderState } from '../../../../core/bloc/use_holder_state';
@@ -28,6 +28,7 @@ import { PropsCubit } from '../../../blocs/props/props_cubit';
 import { showNotifyMessage } from '../../settings/widgets/show_notify_message';
 import { appAlertDialog } from '../../../widgets/app_alert_dialog';
 import { LocationPinOutlinedIcon, NotificationsActiveIcon } from '../../../widgets/app_icons';
+import { AppSwitch } from '../../../widgets/app_switch';
 import { AppText } from '../../../widgets/app_text';
 import { RemindMeController, type RemindMePorts } from './remind_me_controller';
 
@@ -115,11 +116,9 @@ export function RemindMeWidget({
     <View style={styles.row} testID="remind-me">
       <AppText style={styles.label}>{texts.remindMe}</AppText>
       <View style={styles.switchBox}>
-        <Switch
+        <AppSwitch
           value={on}
           onValueChange={() => void controller.toggleNotifyAZS()}
-          trackColor={{ true: AppColors.primary, false: AppColors.lightGrey }}
-          thumbColor={AppColors.white}
           accessibilityLabel={texts.remindMe}
           accessibilityState={{ checked: on }}
           testID="remind-me-switch"

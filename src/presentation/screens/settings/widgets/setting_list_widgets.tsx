@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../core/constants/app_colors';
 import { appVersion } from '../../../../core/utils/app_version';
 import type { PackageVersion } from '../../../../core/utils/app_version.types';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
+import { AppSwitch } from '../../../widgets/app_switch';
 import { AppText } from '../../../widgets/app_text';
 import { versionLabel } from '../settings_switches';
 
@@ -34,14 +34,12 @@ export function SettingListItemWidget({
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>
-      <Switch
+      <AppSwitch
         value={value}
         disabled={disabled}
         onValueChange={disabled ? undefined : onChanged}
         accessibilityLabel={title}
         accessibilityState={{ checked: value, disabled }}
-        trackColor={{ true: AppColors.primary, false: AppColors.separator }}
-        thumbColor={AppColors.white}
         testID={testID}
       />
     </View>

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { wrapHtml } from '../web_view_logic';
 import type { AppWebViewProps } from './app_web_view.types';
+import { frameHtml } from './frame_html';
 
-/** Server HTML: no scripts, no forms; links may only open a new tab, outside the sandbox. */
+/** Server HTML: no scripts, no forms; allowed links may only open a new tab, outside the sandbox. */
 export const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 /** A web page keeps its scripts but can never navigate the app's own page. */
 export const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -13,7 +13,7 @@ export const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-p
 export function AppWebView({ source, onLoadEnd, title, style, testID }: AppWebViewProps) {
   const frame =
     source.kind === 'html'
-      ? { srcDoc: wrapHtml(source.html, { linksInNewTab: true }), sandbox: HTML_SANDBOX }
+      ? { srcDoc: frameHtml(source.html), sandbox: HTML_SANDBOX }
       : { src: source.url, sandbox: PAGE_SANDBOX };
   return (
     <View style={[styles.box, style]}>
