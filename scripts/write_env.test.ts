@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isReleaseBundle } from '../app.config';
 import { parseEnvFile } from '../src/core/environments/env_file_parser';
 import { checkReleaseEnv, composeEnv, isReleaseProfile, writeEnv } from './write_env';
 
@@ -37,6 +38,11 @@ describe('a release build', () => {
     ['no configuration at all', false, undefined],
     ['no BASE_URL', false, release({ ...settings, BASE_URL: '' })],
     ['an http:// base address', false, release({ ...settings, BASE_URL: 'http://api.example.ru/' })],
+    ['https:// without a host', false, release({ ...settings, BASE_URL: 'https://' })],
+    ['a path but no host', false, release({ ...settings, BASE_URL: 'https:///api/v1/' })],
+    ['a port but no host', false, release({ ...settings, BASE_URL: 'https://:443/api/' })],
+    ['an empty JWT_KEY', false, release({ ...settings, JWT_KEY: '' })],
+    ['a blank JWT_KEY', false, release({ ...settings, JWT_KEY: '  ' })],
     ['the development key', false, release({ ...settings, JWT_KEY: 'development-phone-token-key' })],
     ['the development variant', false, development],
   ])('with %s: accepted %s', (_case, accepted, text) => {
@@ -51,6 +57,21 @@ describe('a release build', () => {
     [{}, false],
   ])('%j is a release profile: %s', (env, expected) => {
     expect(isReleaseProfile(env)).toBe(expected);
+  });
+
+  const cli = ['node', 'node_modules/expo/bin/cli'];
+  it.each<[string[], Record<string, string>, boolean]>([
+    [['export:embed', '--platform', 'android', '--dev', 'false'], {}, true],
+    [['export:embed', '--platform', 'android', '--dev=false'], {}, true],
+    [['export:embed', '--dev', 'true'], {}, false],
+    [['export:embed', '--dev=true'], {}, false],
+    [['export:embed', '--dev', '--minify', 'false'], {}, false],
+    [['export:embed', '--platform', 'android'], {}, false],
+    [['export', '--dev=false'], {}, false],
+    [['start'], { EAS_BUILD_PROFILE: 'production' }, true],
+    [['start'], { EAS_BUILD_PROFILE: 'development' }, false],
+  ])('expo %j with %j bundles a release: %s', (args, env, expected) => {
+    expect(isReleaseBundle([...cli, ...args], env)).toBe(expected);
   });
 
   it('fails before writing anything when BASE_URL is missing from its environment', () => {

@@ -33,14 +33,27 @@ export function isReleaseProfile(env: Readonly<Record<string, string | undefined
 
 const MISSING_SETTINGS = 'A release build needs BASE_URL and the other build settings in its environment';
 
-/** Refuses a release configuration that is missing, not https, or the development variant's. */
+/** An https:// address that names a host. */
+function isHttpsAddress(text: string): boolean {
+  // The URL parser would read "https:///x" as the host "x", so the host must follow the slashes.
+  if (!/^https:\/\/[^/?#\s]/i.test(text)) return false;
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Refuses a release configuration that is missing, not https, keyless, or the development variant's. */
 export function checkReleaseEnv(text: string | undefined): void {
   const values = parseEnvFile(text ?? '');
   const baseUrl = values.get('BASE_URL') ?? '';
   if (baseUrl === '') throw new Error(MISSING_SETTINGS);
-  if (!/^https:\/\//i.test(baseUrl)) throw new Error('A release build needs an https:// BASE_URL');
+  if (!isHttpsAddress(baseUrl)) throw new Error('A release build needs an https:// BASE_URL with a host');
+  const jwtKey = values.get('JWT_KEY') ?? '';
+  if (jwtKey.trim() === '') throw new Error('A release build needs a JWT_KEY');
   const development = parseEnvFile(readFileSync(join(envDir, '.env.development'), 'utf8'));
-  if (values.get('JWT_KEY') === development.get('JWT_KEY')) throw new Error('A release build must not use the development JWT_KEY');
+  if (jwtKey === development.get('JWT_KEY')) throw new Error('A release build must not use the development JWT_KEY');
 }
 
 export function writeEnv(overrides: EnvOverrides = {}, stamp?: string): string {
