@@ -28,6 +28,8 @@ export function NetworkImage({
       contentFit={fit}
       cachePolicy="memory-disk"
       transition={500}
+      // In the browser a mouse drag would pick the picture up instead of scrolling or pulling the list.
+      draggable={false}
       onError={() => setFailedUri(uri)}
       testID={testID}
     />
