@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { isReleaseBundle } from '../app.config';
 import { parseEnvFile } from '../src/core/environments/env_file_parser';
-import { checkReleaseEnv, composeEnv, isReleaseProfile, writeEnv } from './write_env';
+import { checkReleaseEnv, composeEnv, envText, isReleaseProfile, writeEnv } from './write_env';
 
 const development = readFileSync(join(__dirname, '..', 'assets', 'env', '.env.development'), 'utf8');
 
@@ -19,6 +19,23 @@ describe('the configuration asset a build writes', () => {
 
   it('adds a key the base lacks on a line of its own', () => {
     expect(composeEnv('A=1', { LOGGER_LEVEL: 'error' })).toBe('A=1\nLOGGER_LEVEL="error"\n');
+  });
+
+  const tiles = 'https://tiles.example.ru/{z}/{x}/{y}.png';
+  const buildSettings = {
+    BASE_URL: 'https://api.example.ru/',
+    JWT_KEY: 'k',
+    CUSTOMER_CODE: 'c',
+    APP_NAME: 'a',
+    YANDEX_APP_METRICA: 'm',
+    LOGGER_LEVEL: 'error',
+  };
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['the development variant', { MAP_TILES_URL: tiles }, tiles],
+    ['the build settings', { ...buildSettings, MAP_TILES_URL: tiles }, tiles],
+    ['the build settings without it', buildSettings, undefined],
+  ])('takes the map tile address from the environment into %s', (_case, env, expected) => {
+    expect(parseEnvFile(envText(env)).get('MAP_TILES_URL')).toBe(expected);
   });
 });
 
