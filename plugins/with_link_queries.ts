@@ -19,6 +19,9 @@ const LINK_QUERIES: readonly (readonly [action: string, scheme: string])[] = [
   ['android.intent.action.SENDTO', 'mailto'],
 ];
 
+/** Apps started at one of their activities by name: such a start finds only a visible package. */
+const PACKAGE_QUERIES: readonly string[] = ['com.google.android.apps.maps'];
+
 function declares(queries: readonly Query[], action: string, scheme: string): boolean {
   return queries.some((query) =>
     (query.intent ?? []).some(
@@ -30,19 +33,22 @@ function declares(queries: readonly Query[], action: string, scheme: string): bo
   );
 }
 
-/** Adds each intent of LINK_QUERIES that the manifest's queries lack. */
+/** Adds each intent of LINK_QUERIES and each package of PACKAGE_QUERIES that the manifest's queries lack. */
 function addLinkQueries(manifest: Manifest): Manifest {
   const queries = (manifest.manifest.queries ??= []);
-  const missing: QueryIntent[] = LINK_QUERIES.filter(([action, scheme]) => !declares(queries, action, scheme)).map(
+  const intents: QueryIntent[] = LINK_QUERIES.filter(([action, scheme]) => !declares(queries, action, scheme)).map(
     ([action, scheme]) => ({
       action: [{ $: { 'android:name': action } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }),
   );
-  if (missing.length === 0) return manifest;
-  const first = queries[0];
-  if (first === undefined) queries.push({ intent: missing });
-  else first.intent = [...(first.intent ?? []), ...missing];
+  const packages = PACKAGE_QUERIES.filter(
+    (name) => !queries.some((query) => (query.package ?? []).some((item) => item.$['android:name'] === name)),
+  ).map((name) => ({ $: { 'android:name': name } }));
+  if (queries[0] === undefined) queries.push({});
+  const first = queries[0]!;
+  if (intents.length > 0) first.intent = [...(first.intent ?? []), ...intents];
+  if (packages.length > 0) first.package = [...(first.package ?? []), ...packages];
   return manifest;
 }
 

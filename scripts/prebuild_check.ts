@@ -73,6 +73,8 @@ export function prebuildCheck(): string[] {
           ['android.intent.action.SENDTO', 'mailto'],
         ] as const
       ).map(([action, scheme]): [string, boolean] => [`query ${action} ${scheme}:`, queriesIntent(manifest, action, scheme)]),
+      // Google Maps is started at its activity by name, which finds only a package the app may see.
+      ['query package com.google.android.apps.maps', manifest.includes('<package android:name="com.google.android.apps.maps"/>')],
       ...['app_icon', 'push_icon'].map((name): [string, boolean] => [
         `white notification icon ${name}`,
         whiteVector(read(`android/app/src/main/res/drawable/${name}.xml`)),
