@@ -63,16 +63,12 @@ export function prebuildCheck(): string[] {
       ['Crashlytics Gradle plugin', appGradle.includes('com.google.firebase.crashlytics')],
       ['Hermes', read('android/gradle.properties').includes('hermesEnabled=true')],
       // Android 11+ answers "cannot open" for links of apps the manifest does not ask about.
-      ...(
-        [
-          ['android.intent.action.VIEW', 'http'],
-          ['android.intent.action.VIEW', 'https'],
-          ['android.intent.action.VIEW', 'tel'],
-          ['android.intent.action.DIAL', 'tel'],
-          ['android.intent.action.VIEW', 'mailto'],
-          ['android.intent.action.SENDTO', 'mailto'],
-        ] as const
-      ).map(([action, scheme]): [string, boolean] => [`query ${action} ${scheme}:`, queriesIntent(manifest, action, scheme)]),
+      ...['http', 'https', 'tel', 'mailto'].map((scheme): [string, boolean] => [
+        `query VIEW ${scheme}:`,
+        queriesIntent(manifest, 'android.intent.action.VIEW', scheme),
+      ]),
+      ['query DIAL tel:', queriesIntent(manifest, 'android.intent.action.DIAL', 'tel')],
+      ['query SENDTO mailto:', queriesIntent(manifest, 'android.intent.action.SENDTO', 'mailto')],
       // Google Maps is started at its activity by name, which finds only a package the app may see.
       ['query package com.google.android.apps.maps', manifest.includes('<package android:name="com.google.android.apps.maps"/>')],
       ...['app_icon', 'push_icon'].map((name): [string, boolean] => [
