@@ -3,12 +3,20 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** Bundling for a preview or production build: an EAS build profile, or Gradle's release bundling step. */
-function isReleaseBundle(): boolean {
-  const profile = process.env.EAS_BUILD_PROFILE;
+/**
+ * Bundling for a preview or production build: an EAS build profile, or Gradle's release bundling
+ * step (`expo export:embed --dev false`, or `--dev=false`, which the CLI reads the same).
+ */
+export function isReleaseBundle(
+  argv: readonly string[] = process.argv,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): boolean {
+  const profile = env.EAS_BUILD_PROFILE;
   if (profile !== undefined && profile !== '' && profile !== 'development') return true;
-  const dev = process.argv.indexOf('--dev');
-  return process.argv.includes('export:embed') && dev >= 0 && process.argv[dev + 1] === 'false';
+  if (!argv.includes('export:embed')) return false;
+  const words = argv.flatMap((arg) => (arg.startsWith('--dev=') ? ['--dev', arg.slice('--dev='.length)] : [arg]));
+  const dev = words.lastIndexOf('--dev');
+  return dev >= 0 && words[dev + 1] === 'false';
 }
 
 // A release bundle must carry a release configuration, never the development one.
@@ -53,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-sqlite',
     'expo-secure-store',
+    // Before expo-notifications, so that the default icon it is not given stays set.
+    './plugins/with_notification_icons',
     ['expo-notifications', { color: '#F28E39' }],
     [
       'expo-location',
@@ -77,5 +87,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
+    './plugins/with_link_queries',
   ],
 });

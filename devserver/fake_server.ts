@@ -7,6 +7,7 @@ import { installGeneratedCoupons } from './generated_coupons';
 import { loadFixtures } from './fixtures';
 import { parseMultipart } from './multipart';
 import { routeModules } from './routes/route_modules';
+import { loadPictures, type Picture, PICTURES_PATH, withPictureAddresses } from './sample_pictures';
 import type { RecordedRequest, RouteHandler, RouteModule, RouteTable } from './types';
 
 export type { FakeReply, RecordedRequest, RouteHandler, RouteTable } from './types';
@@ -95,6 +96,7 @@ export async function startFakeServer(
   options: { port?: number; modules?: readonly RouteModule[]; log?: boolean } = {},
 ): Promise<FakeServer> {
   const fixtures = loadFixtures();
+  const pictures = loadPictures();
   const modules = options.modules ?? routeModules;
   let routes: Route[] = [];
   let failRules: FailRule[] = [];
@@ -121,6 +123,15 @@ export async function startFakeServer(
   const send = (res: ServerResponse, status: number, body: unknown) => {
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(JSON.stringify(body));
+  };
+
+  const sendPicture = (res: ServerResponse, picture: Picture | undefined) => {
+    if (picture === undefined) {
+      send(res, 404, errorEnvelope('Нет такой картинки'));
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+    res.end(picture.bytes);
   };
 
   const handleControl = (res: ServerResponse, path: string, method: string, body: unknown): boolean => {
@@ -194,6 +205,11 @@ export async function startFakeServer(
         }
       }
       if (handleControl(res, path, method, body)) return;
+      // The sample pictures are static files: not recorded, so request logs show only the API.
+      if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
+        sendPicture(res, pictures.get(path.slice(PICTURES_PATH.length)));
+        return;
+      }
 
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(req.headers)) {
@@ -229,7 +245,7 @@ export async function startFakeServer(
         if (!params) continue;
         recorded.params = params;
         const reply = await route.handler(recorded);
-        send(res, reply.status ?? 200, reply.body);
+        send(res, reply.status ?? 200, withPictureAddresses(reply.body, server.url));
         return;
       }
       send(res, 404, errorEnvelope(`No route ${method} ${path}`));

@@ -13,13 +13,15 @@ function developmentJwtKey(): string {
   return /^JWT_KEY=(.*)$/m.exec(text)?.[1]?.trim().replace(/^"(.*)"$/, '$1') ?? '';
 }
 
-/** Sign-in state of one fake server run: issued tokens and deleted accounts. */
+/** Sign-in state of one fake server run: issued tokens, deleted accounts, the customers. */
 export class FakeSession {
   private readonly tokens = new Map<string, string>();
   readonly jwtKey = developmentJwtKey();
   deleted = false;
   /** Field changes over the sample customer, by phone digits, set by tests before the sign-in. */
   readonly customerFields = new Map<string, Record<string, unknown>>();
+  /** Each phone's customer record as the operations have left it, by phone digits. */
+  readonly customers = new Map<string, Record<string, unknown>>();
 
   issueToken(phone: string): string {
     const token = randomBytes(16).toString('hex');

@@ -5,8 +5,6 @@ import { fakeServer } from './fake_server_client';
 
 test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
-  // Coupon pictures point at a host the tests never reach: the tiles show their cover.
-  await page.route('https://static.example.com/**', (route) => route.abort());
 });
 
 const couponRequests = async (request: APIRequestContext, path: string) =>

@@ -3,10 +3,6 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
-async function blockPictures(page: Page) {
-  await page.route('https://static.example.com/**', (route) => route.abort());
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function toLastPage(page: Page) {
@@ -25,7 +21,6 @@ async function toLastPage(page: Page) {
 }
 
 test('a fresh install walks through the pages and their buttons to the sign-in screen', async ({ page }) => {
-  await blockPictures(page);
   await page.goto('/');
   await toLastPage(page);
   await button(page, 'Авторизоваться').click();
@@ -37,7 +32,6 @@ test('a fresh install walks through the pages and their buttons to the sign-in s
 });
 
 test('the last page lets a guest into the main screen', async ({ page }) => {
-  await blockPictures(page);
   await page.goto('/');
   await toLastPage(page);
   await button(page, 'Продолжить без регистрации').click();
@@ -45,7 +39,6 @@ test('the last page lets a guest into the main screen', async ({ page }) => {
 });
 
 test('the close icon leaves for the sign-in screen', async ({ page }) => {
-  await blockPictures(page);
   await page.goto('/');
   await expect(page.getByText('Копите бонусы')).toBeVisible();
   await page.getByRole('button', { name: 'Закрыть' }).click();

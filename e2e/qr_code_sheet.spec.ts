@@ -5,7 +5,6 @@ import { fakeServer } from './fake_server_client';
 
 test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
-  await page.route('https://static.example.com/**', (route) => route.abort());
 });
 
 const qrRequests = async (request: APIRequestContext) =>

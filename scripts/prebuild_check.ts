@@ -8,6 +8,22 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.test-output', 'test-results', 'playwright-report']);
 
+/** Whether the manifest's queries hold an intent of this action for this scheme. */
+function queriesIntent(manifest: string, action: string, scheme: string): boolean {
+  const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
+  return queries.some((block) =>
+    (block.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).some(
+      (intent) => intent.includes(`<action android:name="${action}"/>`) && intent.includes(`android:scheme="${scheme}"`),
+    ),
+  );
+}
+
+/** A vector drawable painted in white alone, as Android wants a notification's small icon. */
+function whiteVector(drawable: string): boolean {
+  const colors = [...drawable.matchAll(/android:(?:fill|stroke)Color="([^"]*)"/g)].map((found) => found[1]);
+  return drawable.includes('<vector') && colors.length > 0 && colors.every((color) => /^#(?:F{3}|F{6}|F{8})$/i.test(color ?? ''));
+}
+
 export function prebuildCheck(): string[] {
   const work = mkdtempSync(join(tmpdir(), 'prebuild-'));
   const problems: string[] = [];
@@ -46,6 +62,23 @@ export function prebuildCheck(): string[] {
       ['Firebase config copied', existsSync(join(work, 'android/app/google-services.json'))],
       ['Crashlytics Gradle plugin', appGradle.includes('com.google.firebase.crashlytics')],
       ['Hermes', read('android/gradle.properties').includes('hermesEnabled=true')],
+      // Android 11+ answers "cannot open" for links of apps the manifest does not ask about.
+      ...['http', 'https', 'tel', 'mailto'].map((scheme): [string, boolean] => [
+        `query VIEW ${scheme}:`,
+        queriesIntent(manifest, 'android.intent.action.VIEW', scheme),
+      ]),
+      ['query DIAL tel:', queriesIntent(manifest, 'android.intent.action.DIAL', 'tel')],
+      ['query SENDTO mailto:', queriesIntent(manifest, 'android.intent.action.SENDTO', 'mailto')],
+      // Google Maps is started at its activity by name, which finds only a package the app may see.
+      ['query package com.google.android.apps.maps', manifest.includes('<package android:name="com.google.android.apps.maps"/>')],
+      ...['app_icon', 'push_icon'].map((name): [string, boolean] => [
+        `white notification icon ${name}`,
+        whiteVector(read(`android/app/src/main/res/drawable/${name}.xml`)),
+      ]),
+      ...['expo.modules.notifications', 'com.google.firebase.messaging'].map((library): [string, boolean] => [
+        `${library} default icon push_icon`,
+        manifest.includes(`<meta-data android:name="${library}.default_notification_icon" android:resource="@drawable/push_icon"/>`),
+      ]),
       // The app handles no links yet: no intent filter may claim a scheme for it.
       ['no link scheme', !/<intent-filter[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android:scheme=/.test(manifest)],
     ];

@@ -2,8 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isReleaseBundle } from '../app.config';
 import { parseEnvFile } from '../src/core/environments/env_file_parser';
-import { checkReleaseEnv, composeEnv, isReleaseProfile, writeEnv } from './write_env';
+import { checkReleaseEnv, composeEnv, envText, isReleaseProfile, writeEnv } from './write_env';
 
 const development = readFileSync(join(__dirname, '..', 'assets', 'env', '.env.development'), 'utf8');
 
@@ -18,6 +19,23 @@ describe('the configuration asset a build writes', () => {
 
   it('adds a key the base lacks on a line of its own', () => {
     expect(composeEnv('A=1', { LOGGER_LEVEL: 'error' })).toBe('A=1\nLOGGER_LEVEL="error"\n');
+  });
+
+  const tiles = 'https://tiles.example.ru/{z}/{x}/{y}.png';
+  const buildSettings = {
+    BASE_URL: 'https://api.example.ru/',
+    JWT_KEY: 'k',
+    CUSTOMER_CODE: 'c',
+    APP_NAME: 'a',
+    YANDEX_APP_METRICA: 'm',
+    LOGGER_LEVEL: 'error',
+  };
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['the development variant', { MAP_TILES_URL: tiles }, tiles],
+    ['the build settings', { ...buildSettings, MAP_TILES_URL: tiles }, tiles],
+    ['the build settings without it', buildSettings, undefined],
+  ])('takes the map tile address from the environment into %s', (_case, env, expected) => {
+    expect(parseEnvFile(envText(env)).get('MAP_TILES_URL')).toBe(expected);
   });
 });
 
@@ -37,6 +55,11 @@ describe('a release build', () => {
     ['no configuration at all', false, undefined],
     ['no BASE_URL', false, release({ ...settings, BASE_URL: '' })],
     ['an http:// base address', false, release({ ...settings, BASE_URL: 'http://api.example.ru/' })],
+    ['https:// without a host', false, release({ ...settings, BASE_URL: 'https://' })],
+    ['a path but no host', false, release({ ...settings, BASE_URL: 'https:///api/v1/' })],
+    ['a port but no host', false, release({ ...settings, BASE_URL: 'https://:443/api/' })],
+    ['an empty JWT_KEY', false, release({ ...settings, JWT_KEY: '' })],
+    ['a blank JWT_KEY', false, release({ ...settings, JWT_KEY: '  ' })],
     ['the development key', false, release({ ...settings, JWT_KEY: 'development-phone-token-key' })],
     ['the development variant', false, development],
   ])('with %s: accepted %s', (_case, accepted, text) => {
@@ -51,6 +74,21 @@ describe('a release build', () => {
     [{}, false],
   ])('%j is a release profile: %s', (env, expected) => {
     expect(isReleaseProfile(env)).toBe(expected);
+  });
+
+  const cli = ['node', 'node_modules/expo/bin/cli'];
+  it.each<[string[], Record<string, string>, boolean]>([
+    [['export:embed', '--platform', 'android', '--dev', 'false'], {}, true],
+    [['export:embed', '--platform', 'android', '--dev=false'], {}, true],
+    [['export:embed', '--dev', 'true'], {}, false],
+    [['export:embed', '--dev=true'], {}, false],
+    [['export:embed', '--dev', '--minify', 'false'], {}, false],
+    [['export:embed', '--platform', 'android'], {}, false],
+    [['export', '--dev=false'], {}, false],
+    [['start'], { EAS_BUILD_PROFILE: 'production' }, true],
+    [['start'], { EAS_BUILD_PROFILE: 'development' }, false],
+  ])('expo %j with %j bundles a release: %s', (args, env, expected) => {
+    expect(isReleaseBundle([...cli, ...args], env)).toBe(expected);
   });
 
   it('fails before writing anything when BASE_URL is missing from its environment', () => {

@@ -1,4 +1,5 @@
 import { envelope, errorEnvelope } from '../envelope';
+import { countOf, customerOf } from '../fake_customers';
 import { fixture } from '../fixtures';
 import type { FakeReply, RecordedRequest, RouteModule } from '../types';
 
@@ -7,29 +8,17 @@ const UNAUTHORIZED: FakeReply = { status: 401, body: errorEnvelope('Требуе
 /** The customer record, its QR code and account deletion. */
 export const clientRoutes: RouteModule = (table) => {
   const { session } = table;
-  const sample = fixture<Record<string, unknown>>(table.fixtures, 'me');
-  // Each phone has a customer of its own, so one customer's edits never reach another.
-  const customers = new Map<string, Record<string, unknown>>();
-  const customerOf = (phone: string): Record<string, unknown> => {
-    const digits = phone.replace(/\D/g, '');
-    let customer = customers.get(digits);
-    if (!customer) {
-      customer = { ...sample, phoneNumber: digits, ...session.customerFields.get(digits) };
-      customers.set(digits, customer);
-    }
-    return customer;
-  };
   const signedIn = (req: RecordedRequest, reply: (phone: string) => FakeReply): FakeReply => {
     const phone = session.phoneOf(req);
     return phone === undefined ? UNAUTHORIZED : reply(phone);
   };
 
-  table.route('GET', '/me', (req) => signedIn(req, (phone) => ({ body: envelope({ ...customerOf(phone), phone }) })));
+  table.route('GET', '/me', (req) => signedIn(req, (phone) => ({ body: envelope({ ...customerOf(table, phone), phone }) })));
   table.route('POST', '/me', (req) =>
     signedIn(req, (phone) => {
       const changes = (req.body ?? {}) as Record<string, unknown>;
       const { favoritePlaceId, ...fields } = changes;
-      const customer = Object.assign(customerOf(phone), fields);
+      const customer = Object.assign(customerOf(table, phone), fields);
       // The server derives the names that go with the saved ids.
       if (fields.favoriteFuelId !== undefined) {
         const products = fixture<Record<string, unknown>[]>(table.fixtures, 'products');
@@ -57,9 +46,9 @@ export const clientRoutes: RouteModule = (table) => {
   // Bonus transfers with the partner charity: to the charity, or from a charity card to a phone.
   table.route('POST', '/me/vestafind/transfer', (req) =>
     signedIn(req, (phone) => {
-      const customer = customerOf(phone);
+      const customer = customerOf(table, phone);
       const { amount, phone: receiver } = (req.body ?? {}) as { amount?: unknown; phone?: unknown };
-      const balance = typeof customer.balance === 'number' ? customer.balance : 0;
+      const balance = countOf(customer, 'balance');
       if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
         return { status: 422, body: errorEnvelope('Укажите количество бонусов') };
       }

@@ -1,7 +1,10 @@
 import { envelope, errorEnvelope } from '../envelope';
+import { countOf, customerOf } from '../fake_customers';
 import { fixture } from '../fixtures';
 import { formField } from '../request_helpers';
 import type { RouteModule } from '../types';
+
+const PROMO_BONUS = 100;
 
 /** Content sections by code, support subjects and messages, promo codes. */
 export const contentRoutes: RouteModule = (table) => {
@@ -19,10 +22,17 @@ export const contentRoutes: RouteModule = (table) => {
     }
     return { body: envelope({ result: true }, { message: 'Сообщение отправлено' }) };
   });
+  // The sample code credits its bonus to the signed-in customer each time it is used.
   table.route('POST', '/promo_codes/use', (req) => {
     const code = formField(req, 'code')[0] ?? '';
-    return code.toUpperCase() === 'BONUS100'
-      ? { body: envelope({ result: true }, { message: 'Промокод активирован: начислено 100 бонусов' }) }
-      : { body: envelope({ result: false }, { success: false, message: 'Промокод не найден' }) };
+    if (code.toUpperCase() !== 'BONUS100') {
+      return { body: envelope({ result: false }, { success: false, message: 'Промокод не найден' }) };
+    }
+    const phone = table.session.phoneOf(req);
+    if (phone !== undefined) {
+      const customer = customerOf(table, phone);
+      customer.balance = countOf(customer, 'balance') + PROMO_BONUS;
+    }
+    return { body: envelope({ result: true }, { message: `Промокод активирован: начислено ${PROMO_BONUS} бонусов` }) };
   });
 };

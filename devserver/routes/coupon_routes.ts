@@ -1,4 +1,5 @@
 import { envelope, errorEnvelope, paged } from '../envelope';
+import { countOf, customerOf } from '../fake_customers';
 import { fixture } from '../fixtures';
 import { bodyField, queryInt, queryValue, queryValues } from '../request_helpers';
 import type { FakeReply, RecordedRequest, RouteModule } from '../types';
@@ -18,8 +19,14 @@ export const couponRoutes: RouteModule = (table) => {
   const stickerCoupons = fixture<Coupon[]>(fixtures, 'sticker_coupons');
   const reminders = new Map<number, boolean>();
   const paidByBonusPoints = new Set<number>();
-  const signedIn = (req: RecordedRequest, reply: () => FakeReply | Promise<FakeReply>) =>
-    session.phoneOf(req) === undefined ? UNAUTHORIZED : reply();
+  // Coupons each customer took for a full sticker card, by phone digits, beside the sample personal ones.
+  const exchanged = new Map<string, Coupon[]>();
+  const digitsOf = (phone: string) => phone.replace(/\D/g, '');
+  const personalOf = (phone: string) => [...personal, ...(exchanged.get(digitsOf(phone)) ?? [])];
+  const signedIn = (req: RecordedRequest, reply: (phone: string) => FakeReply | Promise<FakeReply>) => {
+    const phone = session.phoneOf(req);
+    return phone === undefined ? UNAUTHORIZED : reply(phone);
+  };
   // The reminder switch as the customer last set it.
   const withReminder = (coupon: Coupon) => withPayment(reminders.has(coupon.id) ? { ...coupon, remind: reminders.get(coupon.id) } : coupon);
   // A coupon paid down with bonus points costs 1 ₽ from then on.
@@ -54,12 +61,15 @@ export const couponRoutes: RouteModule = (table) => {
     return { body: envelope(withReminder(coupon)) };
   });
   table.route('GET', '/me/coupons', (req) =>
-    signedIn(req, () => ({
-      body: envelope(
-        personal.map(withReminder),
-        { meta: { currentPage: 1, perPage: 100, lastPage: 1, total: personal.length }, filters: filters() },
-      ),
-    })),
+    signedIn(req, (phone) => {
+      const coupons = personalOf(phone);
+      return {
+        body: envelope(coupons.map(withReminder), {
+          meta: { currentPage: 1, perPage: 100, lastPage: 1, total: coupons.length },
+          filters: filters(),
+        }),
+      };
+    }),
   );
   table.route('GET', '/me/sticker_coupons', (req) =>
     signedIn(req, () => ({
@@ -84,19 +94,37 @@ export const couponRoutes: RouteModule = (table) => {
       return { body: envelope({ result: true }) };
     }),
   );
+  // The write-off lowers the customer's balance by the coupon's points, once; paying again costs nothing.
   table.route('GET', '/me/coupons/:id/pay_by_bonus_points', (req) =>
-    signedIn(req, () => {
-      if (!findCoupon(couponId(req))) return { status: 404, body: errorEnvelope('Купон не найден') };
-      paidByBonusPoints.add(couponId(req));
+    signedIn(req, (phone) => {
+      const coupon = findCoupon(couponId(req));
+      if (!coupon) return { status: 404, body: errorEnvelope('Купон не найден') };
+      if (!paidByBonusPoints.has(coupon.id)) {
+        const points = (coupon.bonusPointsPayInfo as { writeOffBonusPoints?: unknown } | null | undefined)?.writeOffBonusPoints;
+        const customer = customerOf(table, phone);
+        const balance = countOf(customer, 'balance');
+        const price = typeof points === 'number' ? points : 0;
+        if (balance < price) return { status: 422, body: errorEnvelope('Недостаточно бонусов') };
+        customer.balance = balance - price;
+        paidByBonusPoints.add(coupon.id);
+      }
       return { body: envelope({ result: true }, { message: 'Купон оплачен бонусами' }) };
     }),
   );
+  // A full card costs its stickers and puts its coupon among the customer's own.
   table.route('GET', '/me/coupons/:id/pay_by_stickers', (req) =>
-    signedIn(req, () => {
+    signedIn(req, (phone) => {
+      const refused = { body: envelope(null, { success: false, message: 'Недостаточно наклеек' }) };
       const coupon = stickerCoupons.find((item) => item.id === couponId(req));
-      return coupon
-        ? { body: envelope({ result: true }, { message: 'Купон получен за наклейки' }) }
-        : { body: envelope(null, { success: false, message: 'Недостаточно наклеек' }) };
+      const price = (coupon?.stickerInfo as { stickerPrice?: unknown } | null | undefined)?.stickerPrice;
+      if (!coupon || typeof price !== 'number') return refused;
+      const customer = customerOf(table, phone);
+      const stickers = countOf(customer, 'stickerBalance');
+      if (stickers < price) return refused;
+      customer.stickerBalance = stickers - price;
+      const taken = exchanged.get(digitsOf(phone)) ?? [];
+      if (!taken.some((item) => item.id === coupon.id)) exchanged.set(digitsOf(phone), [...taken, coupon]);
+      return { body: envelope({ result: true }, { message: 'Купон получен за наклейки' }) };
     }),
   );
   table.route('GET', '/me/coupons/:id/answer_options/:answer', (req) =>

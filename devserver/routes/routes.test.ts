@@ -112,3 +112,55 @@ describe('fake server routes', () => {
     expect((await call('GET', '/me', { headers: { Authorization: token } })).status).toBe(401);
   });
 });
+
+describe('what the operations change for the customer', () => {
+  const customer = async (token: string) => (await call('GET', '/me', { headers: { Authorization: token } })).body.data;
+  const usePromoCode = async (code: string, token: string) => {
+    const form = new FormData();
+    form.append('code', code);
+    const reply = await fetch(`${server.url}promo_codes/use`, { method: 'POST', headers: { Authorization: token }, body: form });
+    return (await reply.json()) as Envelope;
+  };
+
+  it('a payment with bonus points writes off the coupon\u2019s points once; no payment changes another customer', async () => {
+    const token = await signIn();
+    const other = await signIn('79031112233');
+    const pay = async (id: number) => (await call('GET', `/me/coupons/${id}/pay_by_bonus_points`, { headers: { Authorization: token } })).status;
+    expect(await pay(6)).toBe(200);
+    expect((await customer(token)).balance).toBe(1282 - 300);
+    expect([await pay(6), (await customer(token)).balance]).toEqual([200, 982]);
+    expect((await customer(other)).balance).toBe(1282);
+  });
+
+  it('a payment beyond the balance is refused and costs nothing', async () => {
+    server.setCustomer('79031112233', { balance: 299 });
+    const token = await signIn('79031112233');
+    const refused = await call('GET', '/me/coupons/6/pay_by_bonus_points', { headers: { Authorization: token } });
+    expect([refused.status, refused.body.message]).toEqual([422, 'Недостаточно бонусов']);
+    expect((await customer(token)).balance).toBe(299);
+    expect((await call('GET', '/coupons/6')).body.data.bonusPointsPayInfo.alreadyPaidByBonusPoints).toBe(false);
+  });
+
+  it('a promo code credits its bonus each time; an unknown one credits nothing', async () => {
+    const token = await signIn();
+    expect((await usePromoCode('bonus100', token)).success).toBe(true);
+    expect((await usePromoCode('BONUS100', token)).success).toBe(true);
+    expect((await usePromoCode('NOPE', token)).success).toBe(false);
+    expect((await customer(token)).balance).toBe(1282 + 200);
+  });
+
+  it('a sticker exchange spends the card\u2019s stickers and adds its coupon to the customer\u2019s own, once', async () => {
+    server.setCustomer('79031112233', { stickerBalance: 8 });
+    const token = await signIn('79031112233');
+    const headers = { Authorization: token };
+    const exchange = async (id: number) => (await call('GET', `/me/coupons/${id}/pay_by_stickers`, { headers })).body;
+    const personalIds = async () => (await call('GET', '/me/coupons', { headers })).body.data.map((c: { id: number }) => c.id);
+    const before = await personalIds();
+    expect((await exchange(32)).success).toBe(true);
+    expect([(await customer(token)).stickerBalance, await personalIds()]).toEqual([4, [...before, 32]]);
+    expect((await exchange(32)).success).toBe(true);
+    expect([(await customer(token)).stickerBalance, await personalIds()]).toEqual([0, [...before, 32]]);
+    expect(await exchange(31)).toMatchObject({ success: false, message: 'Недостаточно наклеек' });
+    expect((await customer(token)).stickerBalance).toBe(0);
+  });
+});

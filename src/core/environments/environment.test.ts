@@ -2,6 +2,7 @@ import { envAssetText } from './env_asset';
 import { parseEnvFile } from './env_file_parser';
 import {
   ConfigurationError,
+  DEFAULT_MAP_TILES_URL,
   Environment,
   loadEnvironment,
   readEnvironmentKey,
@@ -37,6 +38,15 @@ describe('Environment', () => {
     });
     // Present but empty: logging off, not a missing key.
     expect(readEnvironmentKey('LOGGER_LEVEL')).toBe('');
+  });
+
+  it.each<[string, string, string]>([
+    ['without it', FULL, DEFAULT_MAP_TILES_URL],
+    ['left empty', `${FULL}\nMAP_TILES_URL=`, DEFAULT_MAP_TILES_URL],
+    ['set', `${FULL}\nMAP_TILES_URL=https://tiles.example.ru/{z}/{x}/{y}.png`, 'https://tiles.example.ru/{z}/{x}/{y}.png'],
+  ])('takes the map tiles from the public server unless the asset names others: %s', (_case, text, expected) => {
+    loadEnvironment(text);
+    expect(Environment.mapTilesUrl).toBe(expected);
   });
 
   it('fails before the asset is loaded, naming the key', () => {

@@ -2,7 +2,10 @@ import { envAssetText } from './env_asset';
 import { parseEnvFile } from './env_file_parser';
 
 export type EnvironmentKey =
-  'BASE_URL' | 'JWT_KEY' | 'CUSTOMER_CODE' | 'APP_NAME' | 'YANDEX_APP_METRICA' | 'LOGGER_LEVEL';
+  'BASE_URL' | 'JWT_KEY' | 'CUSTOMER_CODE' | 'APP_NAME' | 'YANDEX_APP_METRICA' | 'LOGGER_LEVEL' | 'MAP_TILES_URL';
+
+/** The public tile server the browser build's map draws its background from, unless configured otherwise. */
+export const DEFAULT_MAP_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /** A configuration key was read before the asset was loaded, or the asset lacks it. */
 export class ConfigurationError extends Error {
@@ -42,6 +45,13 @@ export function readEnvironmentKey(key: EnvironmentKey): string {
   return value;
 }
 
+/** The value of an optional `key`; undefined when the asset lacks it or leaves it empty. */
+export function readOptionalEnvironmentKey(key: EnvironmentKey): string | undefined {
+  if (loaded === undefined) throw new ConfigurationError(key, 'not loaded');
+  const value = loaded.get(key)?.trim();
+  return value === '' ? undefined : value;
+}
+
 /** The deployment settings. "JWT_KEY" and "YANDEX_APP_METRICA" are secrets: never print them. */
 export class Environment {
   static get apiBaseUrl(): string {
@@ -62,5 +72,10 @@ export class Environment {
 
   static get yandexAppMetrica(): string {
     return readEnvironmentKey('YANDEX_APP_METRICA');
+  }
+
+  /** The map background's tile address template ({z}, {x}, {y}); optional, the public tiles by default. */
+  static get mapTilesUrl(): string {
+    return readOptionalEnvironmentKey('MAP_TILES_URL') ?? DEFAULT_MAP_TILES_URL;
   }
 }

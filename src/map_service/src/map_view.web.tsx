@@ -4,11 +4,11 @@ import L from 'leaflet';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Environment } from '../../core/environments/environment';
 import type { CameraIdle, MapViewController, MapViewProps } from './map_view.types';
 import { clusterRings, MARKER_COLOR, type MapMarker, type MarkerIcon } from './marker_builder';
 import { STATION_PIN, USER_PIN } from './marker_glyphs';
 
-const TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const ATTRIBUTION = '&copy; OpenStreetMap';
 /** The Google map allows zoom 21; the standard tiles stop at 19 and are scaled beyond. */
 const MAX_ZOOM = 21;
@@ -89,7 +89,7 @@ interface Shown {
   marker: MapMarker;
 }
 
-/** The browser build's map: Leaflet over standard web tiles, on a DOM node of its own. */
+/** The browser build's map: Leaflet over the configured web tiles, on a DOM node of its own. */
 export function MapView(props: MapViewProps) {
   const nodeRef = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
@@ -111,7 +111,7 @@ export function MapView(props: MapViewProps) {
       zoomDelta: 1,
       maxZoom: MAX_ZOOM,
     });
-    L.tileLayer(TILES, { attribution: ATTRIBUTION, maxNativeZoom: MAX_TILE_ZOOM, maxZoom: MAX_ZOOM }).addTo(map);
+    L.tileLayer(Environment.mapTilesUrl, { attribution: ATTRIBUTION, maxNativeZoom: MAX_TILE_ZOOM, maxZoom: MAX_ZOOM }).addTo(map);
     mapRef.current = map;
 
     const publishCamera = () => {

@@ -32,6 +32,8 @@ export function NetworkImage({
       contentFit={fit}
       cachePolicy="memory-disk"
       transition={500}
+      // In the browser a mouse drag would pick the picture up instead of scrolling or pulling the list.
+      draggable={false}
       onError={() => failedPictures.add(uri)}
       testID={testID}
     />
