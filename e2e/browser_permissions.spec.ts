@@ -37,7 +37,6 @@ const remindRequests = async (request: Parameters<typeof fakeServer.requests>[0]
   (await fakeServer.requests(request)).filter((r) => r.path === '/me/remind/coupons/1').map((r) => r.method);
 
 test('the onboarding buttons take the browser’s answers to its own questions', async ({ page, context }) => {
-  await page.route('https://static.example.com/**', (route) => route.abort());
   await page.goto('/');
   await button(page, 'Далее').click();
   await expect(page.getByText('Персональные предложения', { exact: true })).toBeInViewport();

@@ -3,6 +3,9 @@ import type { APIRequestContext } from '@playwright/test';
 // Drives the fake programme server from a browser test (reset, failures, recorded requests).
 const base = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}/__control/`;
 
+/** The sample pictures the fake server serves for its fixtures. */
+export const SAMPLE_PICTURES = /\/pictures\/[^/?]+$/;
+
 export const fakeServer = {
   reset: (request: APIRequestContext) => request.post(`${base}reset`),
   fail: (request: APIRequestContext, rule: { method: string; path: string; status: number; message?: string; times?: number }) =>

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, signInToMainScreen, test } from './app_test';
+import { SAMPLE_PICTURES } from './fake_server_client';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -16,12 +17,12 @@ async function firstTile(page: Page, section: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.route(/static\.example\.com/, (route) => route.abort());
+  await page.route(SAMPLE_PICTURES, (route) => route.abort());
   await signInToMainScreen(page);
   await expect(page.getByTestId('all-promotions')).toBeVisible();
 });
 
-test('home carousel tiles: the picture and its badges within the tile, the carousel as high as the Parts make it', async ({
+test('home carousel tiles: the picture and its badges within the tile, the carousel as high as its tiles need', async ({
   page,
 }) => {
   const { width, height } = page.viewportSize()!;

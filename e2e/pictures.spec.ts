@@ -1,11 +1,12 @@
 import { type Page } from '@playwright/test';
 
 import { expect, signInToMainScreen, test } from './app_test';
+import { SAMPLE_PICTURES } from './fake_server_client';
 
 /** Every picture request fails; the addresses asked for are kept in order. */
 async function failPictures(page: Page): Promise<string[]> {
   const asked: string[] = [];
-  await page.route(/static\.example\.com/, (route) => {
+  await page.route(SAMPLE_PICTURES, (route) => {
     asked.push(route.request().url());
     return route.abort('addressunreachable');
   });
