@@ -137,7 +137,7 @@ async function step<T>(run: () => T | Promise<T>): Promise<T> {
   return result;
 }
 
-// Everything starts denied, so the browser build asks nothing of its own.
+// The browser answers until a test sets a side by hand; the start values are the browser's own or denied.
 export const appPermissions: ManualAppPermissions = {
   get notification() {
     return notification;
