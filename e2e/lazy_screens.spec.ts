@@ -13,6 +13,14 @@ function scriptsLoaded(page: Page): string[] {
   return names;
 }
 
+// Nothing leaves the machine: pictures and map tiles are refused.
+test.beforeEach(async ({ page }) => {
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort(),
+  );
+});
+
 async function openCoupon(page: Page, id: number) {
   await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
   const tile = page.getByTestId('coupon-list-screen').getByTestId(`coupon-tile-${id}`);
@@ -28,7 +36,16 @@ const CASES: {
   shown: string;
   scripts: string[];
 }[] = [
-  { name: 'the map tab', open: (page) => page.getByTestId('tab-map').click(), shown: 'map-screen', scripts: ['map_screen'] },
+  {
+    name: 'the map tab, with the map library’s styles',
+    open: async (page) => {
+      await page.getByTestId('tab-map').click();
+      // The styles come with the map's code: its panes are stacked, not laid out in the page.
+      await expect(page.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
+    },
+    shown: 'map-screen',
+    scripts: ['map_screen'],
+  },
   {
     name: 'the coupon card from the list of all promotions',
     open: (page) => openCoupon(page, 2),
@@ -50,7 +67,6 @@ const CASES: {
 for (const { name, customer, open, shown, scripts } of CASES) {
   test(`${name} loads its code when it first opens`, async ({ page, request }) => {
     if (customer) await fakeServer.customer(request, '79161234567', customer);
-    await page.route('https://static.example.com/**', (route) => route.abort());
     await signInToMainScreen(page);
     const loaded = scriptsLoaded(page);
     expect(loaded).toEqual([]);
@@ -62,7 +78,6 @@ for (const { name, customer, open, shown, scripts } of CASES) {
 }
 
 test('a screen whose code fails to load offers a retry, which then shows it', async ({ page }) => {
-  await page.route('https://static.example.com/**', (route) => route.abort());
   await page.route('**/_expo/static/js/web/coupon_view_screen-*.js', (route) => route.abort());
   await signInToMainScreen(page);
   await openCoupon(page, 2);
@@ -77,7 +92,6 @@ test('a screen whose code fails to load offers a retry, which then shows it', as
 });
 
 test('the stand-in of a screen still loading closes with its bar, back to the page below', async ({ page }) => {
-  await page.route('https://static.example.com/**', (route) => route.abort());
   // The card's code is held back until the stand-in has been closed.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
