@@ -22,8 +22,8 @@ function exportScripts(): { entry: Set<string>; lazy: Set<string> } {
 // asserted is that the start loads none of the screens that load on demand.
 test('a fresh start paints its first screen without loading any lazily loaded screen', async ({ page }) => {
   const { entry, lazy } = exportScripts();
-  // The screens that carry the heavy libraries are among those loaded on demand.
-  for (const screen of ['coupon_view_screen', 'map_screen', 'profile_screen', 'settings_screen']) {
+  // The main screen and the screens that carry the heavy libraries are among those loaded on demand.
+  for (const screen of ['main_screen', 'home_screen', 'coupon_view_screen', 'map_screen', 'profile_screen', 'settings_screen']) {
     expect([...lazy].some((file) => file.startsWith(`${SCRIPTS}/${screen}-`)), screen).toBe(true);
   }
   const loaded: string[] = [];

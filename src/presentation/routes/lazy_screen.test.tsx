@@ -63,6 +63,18 @@ describe('lazyScreen', () => {
     expect(attempts).toHaveLength(1);
   });
 
+  it('a preload starts the load before the page opens, and the page uses it', async () => {
+    const { load, attempts } = heldLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    expect(attempts).toHaveLength(1);
+    await act(async () => attempts[0]!.resolve(Greeting));
+    mount(Screen);
+    expect(screen.getByText('Привет, Анна')).toBeOnTheScreen();
+    expect(attempts).toHaveLength(1);
+  });
+
   it('two pages opening together share one load', async () => {
     const { load, attempts } = heldLoad();
     const Screen = lazyScreen(load);

@@ -56,7 +56,7 @@ afterEach(() => jest.useRealTimers());
 describe('Routes.Navigator through navigatorKey', () => {
   it('starts on the given route and pushes pages by name', async () => {
     mountApp();
-    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
     expect(rootNavigator.topRouteName()).toBe('/home');
 
     act(() => rootNavigator.pushNamed('/map', { azsIds: ['1'] }));

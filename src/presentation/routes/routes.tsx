@@ -7,8 +7,6 @@ import { Place } from '../../data/models/place/place';
 import { HistoryItem } from '../../domain/entities/history_item/history_item';
 import { MessageLocal } from '../../domain/entities/message_local/message_local';
 import { AuthScreen } from '../screens/auth/auth_screen';
-import { HomeScreen } from '../screens/home/home_screen';
-import { MainScreen } from '../screens/main/main_screen';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { UpdateProfileScreen } from '../screens/update_profile/update_profile_screen';
 import {
@@ -25,10 +23,14 @@ import {
 import { lazyScreen } from './lazy_screen';
 import { UnknownRoutePage } from './unknown_route_page';
 
-// The pages on the way to the first screen are in the start bundle; every other page loads its
-// code the first time it opens (in the browser build, from a file of its own).
+// The pages a start can open with are in the start bundle, except the main screen: a fresh start
+// opens on the onboarding or the sign-in, so the main screen and its home tab (with the gesture
+// handler) load on demand too, and are fetched at once when a start opens on them. Every other
+// page loads its code the first time it opens (in the browser build, from a file of its own).
 const back = { bar: 'back' } as const;
 const close = { bar: 'close' } as const;
+const MainScreen = lazyScreen(() => import('../screens/main/main_screen').then((m) => m.MainScreen));
+const HomeScreen = lazyScreen(() => import('../screens/home/home_screen').then((m) => m.HomeScreen));
 const ChatScreen = lazyScreen(() => import('../screens/chat/chat_screen').then((m) => m.ChatScreen), close);
 const CouponListScreen = lazyScreen(() => import('../screens/coupon_list/coupon_list_screen').then((m) => m.CouponListScreen), back);
 const CouponViewScreen = lazyScreen(() => import('../screens/coupon_view/coupon_view_screen').then((m) => m.CouponViewScreen), close);
@@ -148,7 +150,12 @@ const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: 
 /** The root stack with every named route; the first page is `initialRoute`. */
 function RoutesNavigator({ initialRoute }: { initialRoute: RouteSettings }) {
   // Generated once: the first page is chosen when the root view is first built.
-  const [initial] = useState(() => generateRoute(initialRoute));
+  const [initial] = useState(() => {
+    const route = generateRoute(initialRoute);
+    // The main screen opens on its home tab: both loads start together, not one after the other.
+    if (route.screen === '/') [MainScreen, HomeScreen].forEach((screen) => screen.preload());
+    return route;
+  });
   return (
     <Stack.Navigator initialRouteName={initial.screen} screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => (

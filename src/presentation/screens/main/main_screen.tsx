@@ -22,13 +22,13 @@ import { NotificationsCubit } from '../../blocs/notifications/notifications_cubi
 import { PropsCubit } from '../../blocs/props/props_cubit';
 import { StickersCubit } from '../../blocs/stickers/stickers_cubit';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { HomeScreen } from '../home/home_screen';
 import { MainBottomNavigationBar } from './widgets/main_bottom_navigation_bar';
 
 /** The store whose published version the update prompt compares. */
 const STORE_REGION = 'RU';
 
-// The home tab is the one a start shows; the others load their code when first selected.
+// Each tab loads its code when first selected (the home tab's is fetched with the main screen's).
+const HomeScreen = lazyScreen(() => import('../home/home_screen').then((m) => m.HomeScreen));
 const MapScreen = lazyScreen(() => import('../map/map_screen').then((m) => m.MapScreen));
 const MessagesScreen = lazyScreen(() => import('../messages/messages_screen').then((m) => m.MessagesScreen));
 const ProfileScreen = lazyScreen(() => import('../profile/profile_screen').then((m) => m.ProfileScreen));
