@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs with NODE_ENV "test" (and tells Babel it is Metro, so the caller cannot say).
+  const inJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: inJest ? [require.resolve('./tools/babel_jest_dynamic_import.js')] : [],
+  };
 };

@@ -1,5 +1,6 @@
 // Decoding cost of the two biggest replies, as a ratio to JSON.parse alone of the same text, and
 // the map's marker clustering beside supercluster.
+// Then the start beside a blank Expo app (sizes and first-screen time).
 // Run with `npm run bench`; figures are printed, not asserted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import Supercluster from 'supercluster';
 
 import { benchDecodingOnHermes } from './bench_decoding_hermes';
+import { benchFirstScreen } from './bench_first_screen';
 import { couponsReply as couponsReplyOf, placesReply as placesReplyOf, type ReplyFixtures } from './bench/replies';
 import { readRecordList } from '../src/core/codec/record_codec';
 import { Place } from '../src/data/models/place/place';
@@ -130,4 +132,4 @@ function clusteringReport(): void {
 
 clusteringReport();
 
-void benchDecodingOnHermes();
+void benchDecodingOnHermes().then(() => benchFirstScreen());

@@ -1,9 +1,10 @@
-// Static server for the browser export: SPA fallback to index.html, and the two isolation
-// headers that expo-sqlite's web worker needs.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Static server for the browser export: SPA fallback to index.html, the two isolation headers
+// that expo-sqlite's web worker needs, and gzip for text files when the client takes it.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,8 +21,32 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Types worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.wasm']);
+
+/** Whether an Accept-Encoding header takes gzip: named (or "*") without a zero quality. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (coding !== 'gzip' && coding !== 'x-gzip' && coding !== '*') return false;
+    const q = params.find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 export async function serveWeb(dir: string, port: number): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
+  // Each file is compressed once per version of it, not on every request.
+  const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+  const gzipOf = (file: string): Buffer => {
+    const { mtimeMs } = statSync(file);
+    const cached = gzipped.get(file);
+    if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+    const body = gzipSync(readFileSync(file));
+    gzipped.set(file, { mtimeMs, body });
+    return body;
+  };
   const server = createServer((req, res) => {
     let urlPath: string;
     try {
@@ -37,13 +62,27 @@ export async function serveWeb(dir: string, port: number): Promise<{ server: Ser
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'require-corp',
       'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    };
+    if (!COMPRESSIBLE.has(extname(file))) {
+      res.writeHead(200, headers);
+      createReadStream(file).pipe(res);
+      return;
+    }
+    // The answer depends on the request's Accept-Encoding, so caches must key on it.
+    headers.Vary = 'Accept-Encoding';
+    if (!acceptsGzip(req.headers['accept-encoding'])) {
+      res.writeHead(200, headers);
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const body = gzipOf(file);
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) });
+    res.end(body);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

@@ -161,7 +161,8 @@ describe('MyApp and notification taps', () => {
     } else {
       expect(loadCoupon).toHaveBeenCalledWith(opened);
       // The card of the coupon the tap loaded.
-      expect(await screen.findByText(`Купон ${opened}`)).toBeOnTheScreen();
+      // The card's code loads at its first opening (in Jest, its first transform is slow).
+      expect(await screen.findByText(`Купон ${opened}`, {}, { timeout: 15_000 })).toBeOnTheScreen();
       expect(screen.getByTestId('coupon-view')).toBeOnTheScreen();
       expect(rootNavigator.topRouteName()).toBe('/couponViewScreen');
     }

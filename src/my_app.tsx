@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCache } from './core/app_cache';
@@ -25,6 +24,7 @@ import { Routes } from './presentation/routes/routes';
 import { SessionListener, type SessionNavigation } from './presentation/session_listener';
 import { AppErrorBoundary } from './presentation/widgets/app_error_boundary';
 import { DialogHost } from './presentation/widgets/dialog_host';
+import { GestureRootView } from './presentation/widgets/gesture_root_view';
 import { ErrorRetryView } from './presentation/widgets/error_retry_view';
 import { LifeCycleManager, type LifeCycleServices } from './presentation/widgets/life_cycle_manager';
 
@@ -140,7 +140,7 @@ export function MyApp({ holders: given, services: givenServices }: { holders?: A
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRootView style={styles.root} testID="app-root">
         <AppLocalizationsProvider>
           <HolderProvider holders={published}>
             <LifeCycleManager services={{ cache: services.cache, report: (error) => services.guard.report(error), ...services.lifeCycle }}>
@@ -154,7 +154,7 @@ export function MyApp({ holders: given, services: givenServices }: { holders?: A
           </HolderProvider>
           <DialogHost />
         </AppLocalizationsProvider>
-      </GestureHandlerRootView>
+      </GestureRootView>
       <StatusBar style={AppTheme.light.statusBarStyle} />
     </SafeAreaProvider>
   );

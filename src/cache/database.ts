@@ -1,10 +1,7 @@
-import { drizzle } from 'drizzle-orm/sqlite-proxy';
-
 import { StickersDao } from './daos/stickers/stickers_dao';
-import { allSchemaEntities, type AppSqlDatabase } from './schema';
 import { openSqliteConnection } from './sqlite_connection';
-import type { SqliteConnection } from './sqlite_connection.types';
-import { CREATE_STICKERS_TABLE, stickersDataModel } from './tables/stickers';
+import type { SqlMethod, SqliteConnection } from './sqlite_connection.types';
+import { CREATE_STICKERS_TABLE } from './tables/stickers';
 
 /** Kept unchanged for as long as the table is unchanged; there is no upgrade step. */
 export const SCHEMA_VERSION = 1;
@@ -18,21 +15,16 @@ export function _openConnection(): SqliteConnection {
 export class AppDb {
   private _ready: Promise<void> | undefined;
   private _dao: StickersDao | undefined;
-  readonly db: AppSqlDatabase;
+  /** The file's statements, each run once the table is in place. */
+  readonly db: SqliteConnection;
 
   constructor(private readonly connection: SqliteConnection) {
-    this.db = drizzle(
-      async (sql, params, method) => {
+    this.db = {
+      execute: async (sql: string, params: readonly unknown[], method: SqlMethod) => {
         await this._ensureSchema();
-        const rows = await connection.execute(sql, params, method);
-        return { rows: method === 'get' ? (rows[0] as unknown[]) : rows };
+        return connection.execute(sql, params, method);
       },
-      { schema: allSchemaEntities },
-    );
-  }
-
-  get stickersDataModel() {
-    return stickersDataModel;
+    };
   }
 
   get stickersDao(): StickersDao {

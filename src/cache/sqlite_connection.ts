@@ -1,5 +1,4 @@
 import { documentDirectory, getInfoAsync, makeDirectoryAsync } from 'expo-file-system/legacy';
-import { openDatabaseAsync } from 'expo-sqlite';
 
 import { serialConnection } from './serial_connection';
 import type { SqliteConnection } from './sqlite_connection.types';
@@ -11,6 +10,8 @@ export function openSqliteConnection(fileName: string): SqliteConnection {
     if (!(await getInfoAsync(documentDirectory)).exists) {
       await makeDirectoryAsync(documentDirectory, { intermediates: true });
     }
+    // The library runs with the first statement, not with the start.
+    const { openDatabaseAsync } = await import('expo-sqlite');
     return openDatabaseAsync(fileName, undefined, decodeURI(documentDirectory.replace(/^file:\/\//, '')));
   });
 }

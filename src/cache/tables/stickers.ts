@@ -1,14 +1,5 @@
-import { integer, primaryKey, sqliteTable } from 'drizzle-orm/sqlite-core';
-
 /** Stickers pasted into sticker coupons: one row per filled slot of a coupon's card. */
-export const stickersDataModel = sqliteTable(
-  'stickers_data_model',
-  {
-    id: integer('id').notNull(),
-    selectedStickerId: integer('selected_sticker_id').notNull(),
-  },
-  (table) => [primaryKey({ columns: [table.id, table.selectedStickerId] })],
-);
+export const STICKERS_TABLE = '"stickers_data_model"';
 
 /** One row: the coupon id and the slot index of one pasted sticker. */
 export class StickersDataModelData {
@@ -36,6 +27,6 @@ export class StickersDataModelData {
 
 /** Creates the table of a new file; the schema has one fixed version and no upgrades. */
 export const CREATE_STICKERS_TABLE =
-  'CREATE TABLE IF NOT EXISTS "stickers_data_model" (' +
+  `CREATE TABLE IF NOT EXISTS ${STICKERS_TABLE} (` +
   '"id" INTEGER NOT NULL, "selected_sticker_id" INTEGER NOT NULL, ' +
   'PRIMARY KEY ("id", "selected_sticker_id"))';

@@ -56,12 +56,13 @@ afterEach(() => jest.useRealTimers());
 describe('Routes.Navigator through navigatorKey', () => {
   it('starts on the given route and pushes pages by name', async () => {
     mountApp();
-    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
     expect(rootNavigator.topRouteName()).toBe('/home');
 
     act(() => rootNavigator.pushNamed('/map', { azsIds: ['1'] }));
     await settle();
-    expect(screen.getByText('MapScreen')).toBeOnTheScreen();
+    // Pages off the way to the first screen load their code when they first open.
+    expect(await screen.findByText('MapScreen')).toBeOnTheScreen();
     expect(rootNavigator.topRouteName()).toBe('/map');
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ centerLat: 55.75399399999374, moveToUserLocation: true });
 
@@ -96,7 +97,7 @@ describe('Routes.Navigator through navigatorKey', () => {
     await settle();
     act(() => rootNavigator.pushNamed('/couponViewScreen', coupon));
     await settle();
-    expect(screen.getAllByText('CouponViewScreen', { includeHiddenElements: true })).toHaveLength(2);
+    expect(await screen.findAllByText('CouponViewScreen', { includeHiddenElements: true })).toHaveLength(2);
     expect(analyticsSdk.events.filter((event) => event.name === 'Coupon open')).toHaveLength(2);
   });
 

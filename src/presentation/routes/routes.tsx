@@ -7,35 +7,8 @@ import { Place } from '../../data/models/place/place';
 import { HistoryItem } from '../../domain/entities/history_item/history_item';
 import { MessageLocal } from '../../domain/entities/message_local/message_local';
 import { AuthScreen } from '../screens/auth/auth_screen';
-import { ChatScreen } from '../screens/chat/chat_screen';
-import { CouponListScreen } from '../screens/coupon_list/coupon_list_screen';
-import { CouponViewScreen } from '../screens/coupon_view/coupon_view_screen';
-import { HistoryItemScreen } from '../screens/history/history_item_screen';
-import { HistoryScreen } from '../screens/history/history_screen';
-import { HomeScreen } from '../screens/home/home_screen';
-import { MainScreen } from '../screens/main/main_screen';
-import { AzsDescriptionScreen } from '../screens/map/azs_description_screen';
-import { MapFilterScreen } from '../screens/map/map_filter_screen';
-import { MapScreen } from '../screens/map/map_screen';
-import { MessageViewScreen } from '../screens/messages/message_view_screen';
-import { MessagesScreen } from '../screens/messages/messages_screen';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
-import { PhotosViewScreen } from '../screens/photo_view/photos_view_screen';
-import { FeedbackScreen } from '../screens/support/feedback_screen';
-import { SupportScreen } from '../screens/support/support_screen';
-import { PersonalInformationEditScreen } from '../screens/personal_information/personal_information_edit_screen';
-import { PersonalInformationScreen } from '../screens/personal_information/personal_information_screen';
-import { PromoCodeRoutePage } from '../screens/promo_code/promo_code_screen';
-import { SelectFavoritePlaceScreen } from '../screens/select_favorite_place/select_favorite_place_screen';
-import { SelectFuelScreen } from '../screens/select_fuel/select_fuel_screen';
-import { SelectGenderScreen } from '../screens/select_gender/select_gender_screen';
-import { SettingsScreen } from '../screens/settings/settings_screen';
-import { ShareCouponScreen } from '../screens/share_coupon/share_coupon_screen';
-import { SendPointsFromVestafindScreen } from '../screens/vestafind/send_points_from_vestafind_screen';
-import { SendPointsToVestafindScreen } from '../screens/vestafind/send_points_to_vestafind_screen';
-import { StickersHistoryScreen } from '../screens/stickers_history/stickers_history_screen';
 import { UpdateProfileScreen } from '../screens/update_profile/update_profile_screen';
-import { WebViewScreen } from '../screens/web_view/web_view_screen';
 import {
   generateRoute,
   ROUTE_NAMES,
@@ -47,7 +20,60 @@ import {
   type RouteSettings,
   type UnknownRouteParams,
 } from './route_table';
+import { lazyScreen } from './lazy_screen';
 import { UnknownRoutePage } from './unknown_route_page';
+
+// The pages a start can open with are in the start bundle, except the main screen: a fresh start
+// opens on the onboarding or the sign-in, so the main screen and its home tab (with the gesture
+// handler) load on demand too, and are fetched at once when a start opens on them. Every other
+// page loads its code the first time it opens (in the browser build, from a file of its own).
+const back = { bar: 'back' } as const;
+const close = { bar: 'close' } as const;
+const MainScreen = lazyScreen(() => import('../screens/main/main_screen').then((m) => m.MainScreen));
+const HomeScreen = lazyScreen(() => import('../screens/home/home_screen').then((m) => m.HomeScreen));
+const ChatScreen = lazyScreen(() => import('../screens/chat/chat_screen').then((m) => m.ChatScreen), close);
+const CouponListScreen = lazyScreen(() => import('../screens/coupon_list/coupon_list_screen').then((m) => m.CouponListScreen), back);
+const CouponViewScreen = lazyScreen(() => import('../screens/coupon_view/coupon_view_screen').then((m) => m.CouponViewScreen), close);
+const HistoryItemScreen = lazyScreen(() => import('../screens/history/history_item_screen').then((m) => m.HistoryItemScreen), close);
+const HistoryScreen = lazyScreen(() => import('../screens/history/history_screen').then((m) => m.HistoryScreen), close);
+const AzsDescriptionScreen = lazyScreen(() => import('../screens/map/azs_description_screen').then((m) => m.AzsDescriptionScreen), back);
+const MapFilterScreen = lazyScreen(() => import('../screens/map/map_filter_screen').then((m) => m.MapFilterScreen), close);
+const MapScreen = lazyScreen(() => import('../screens/map/map_screen').then((m) => m.MapScreen), back);
+const MessageViewScreen = lazyScreen(() => import('../screens/messages/message_view_screen').then((m) => m.MessageViewScreen), back);
+const MessagesScreen = lazyScreen(() => import('../screens/messages/messages_screen').then((m) => m.MessagesScreen), back);
+const PhotosViewScreen = lazyScreen(() => import('../screens/photo_view/photos_view_screen').then((m) => m.PhotosViewScreen), {
+  bar: 'close',
+  background: AppColors.black,
+});
+const FeedbackScreen = lazyScreen(() => import('../screens/support/feedback_screen').then((m) => m.FeedbackScreen), close);
+const SupportScreen = lazyScreen(() => import('../screens/support/support_screen').then((m) => m.SupportScreen), back);
+const PersonalInformationEditScreen = lazyScreen(
+  () => import('../screens/personal_information/personal_information_edit_screen').then((m) => m.PersonalInformationEditScreen),
+  back,
+);
+const PersonalInformationScreen = lazyScreen(
+  () => import('../screens/personal_information/personal_information_screen').then((m) => m.PersonalInformationScreen),
+  back,
+);
+const PromoCodeRoutePage = lazyScreen(() => import('../screens/promo_code/promo_code_screen').then((m) => m.PromoCodeRoutePage), back);
+const SelectFavoritePlaceScreen = lazyScreen(
+  () => import('../screens/select_favorite_place/select_favorite_place_screen').then((m) => m.SelectFavoritePlaceScreen),
+  back,
+);
+const SelectFuelScreen = lazyScreen(() => import('../screens/select_fuel/select_fuel_screen').then((m) => m.SelectFuelScreen), back);
+const SelectGenderScreen = lazyScreen(() => import('../screens/select_gender/select_gender_screen').then((m) => m.SelectGenderScreen), back);
+const SettingsScreen = lazyScreen(() => import('../screens/settings/settings_screen').then((m) => m.SettingsScreen), back);
+const ShareCouponScreen = lazyScreen(() => import('../screens/share_coupon/share_coupon_screen').then((m) => m.ShareCouponScreen), back);
+const SendPointsFromVestafindScreen = lazyScreen(
+  () => import('../screens/vestafind/send_points_from_vestafind_screen').then((m) => m.SendPointsFromVestafindScreen),
+  back,
+);
+const SendPointsToVestafindScreen = lazyScreen(
+  () => import('../screens/vestafind/send_points_to_vestafind_screen').then((m) => m.SendPointsToVestafindScreen),
+  back,
+);
+const StickersHistoryScreen = lazyScreen(() => import('../screens/stickers_history/stickers_history_screen').then((m) => m.StickersHistoryScreen), back);
+const WebViewScreen = lazyScreen(() => import('../screens/web_view/web_view_screen').then((m) => m.WebViewScreen), back);
 
 type ScreenBuilder<N extends RouteName> = (params: RouteParams[N]) => ReactElement;
 
@@ -124,7 +150,12 @@ const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: 
 /** The root stack with every named route; the first page is `initialRoute`. */
 function RoutesNavigator({ initialRoute }: { initialRoute: RouteSettings }) {
   // Generated once: the first page is chosen when the root view is first built.
-  const [initial] = useState(() => generateRoute(initialRoute));
+  const [initial] = useState(() => {
+    const route = generateRoute(initialRoute);
+    // The main screen opens on its home tab: both loads start together, not one after the other.
+    if (route.screen === '/') [MainScreen, HomeScreen].forEach((screen) => screen.preload());
+    return route;
+  });
   return (
     <Stack.Navigator initialRouteName={initial.screen} screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => (

@@ -82,9 +82,8 @@ describe('AppDb', () => {
   it('rejects a duplicate pair inserted outside the toggle (primary key)', async () => {
     const { db } = openDb();
     await db.stickersDao.toggleSticker(1, 1);
-    await expect(db.db.insert(db.stickersDataModel).values({ id: 1, selectedStickerId: 1 })).rejects.toMatchObject({
-      cause: expect.objectContaining({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' }),
-    });
+    const insert = 'INSERT INTO "stickers_data_model" ("id", "selected_sticker_id") VALUES (?, ?)';
+    await expect(db.db.execute(insert, [1, 1], 'run')).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
   });
 });
 

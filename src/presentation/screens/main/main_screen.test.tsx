@@ -292,12 +292,13 @@ describe('MainScreen tabs', () => {
     analyticsSdk.reset();
 
     fireEvent.press(screen.getByTestId('tab-map'));
-    expect(screen.getByText('MapScreen')).toBeOnTheScreen();
+    // Tabs other than the home tab load their code when first selected.
+    expect(await screen.findByText('MapScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-messages'));
     fireEvent.press(screen.getByTestId('tab-messages'));
     fireEvent.press(screen.getByTestId('tab-profile'));
-    expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-profile')).toBeSelected();
     expect(screen.getByTestId('tab-messages')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('tab-home'));
@@ -313,13 +314,13 @@ describe('MainScreen tabs', () => {
   });
 
   it.each([
-    [2, 'MessagesScreen', () => screen.getByTestId('messages-screen')],
-    [3, 'ProfileScreen', () => screen.getByTestId('profile-screen')],
-    [7, 'HomeScreen', () => screen.getByTestId('home-screen')],
-  ])('start tab %i opens %s', async (startTab, _view, find) => {
+    [2, 'MessagesScreen', 'messages-screen'],
+    [3, 'ProfileScreen', 'profile-screen'],
+    [7, 'HomeScreen', 'home-screen'],
+  ])('start tab %i opens %s', async (startTab, _view, testID) => {
     mount(startTab);
     await settle();
-    expect(find()).toBeOnTheScreen();
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });
 

@@ -21,14 +21,17 @@ import { CouponsAllLoadingEvent } from '../../blocs/coupons_all/coupons_all_even
 import { NotificationsCubit } from '../../blocs/notifications/notifications_cubit';
 import { PropsCubit } from '../../blocs/props/props_cubit';
 import { StickersCubit } from '../../blocs/stickers/stickers_cubit';
-import { HomeScreen } from '../home/home_screen';
-import { MessagesScreen } from '../messages/messages_screen';
-import { MapScreen } from '../map/map_screen';
-import { ProfileScreen } from '../profile/profile_screen';
+import { lazyScreen } from '../../routes/lazy_screen';
 import { MainBottomNavigationBar } from './widgets/main_bottom_navigation_bar';
 
 /** The store whose published version the update prompt compares. */
 const STORE_REGION = 'RU';
+
+// Each tab loads its code when first selected (the home tab's is fetched with the main screen's).
+const HomeScreen = lazyScreen(() => import('../home/home_screen').then((m) => m.HomeScreen));
+const MapScreen = lazyScreen(() => import('../map/map_screen').then((m) => m.MapScreen));
+const MessagesScreen = lazyScreen(() => import('../messages/messages_screen').then((m) => m.MessagesScreen));
+const ProfileScreen = lazyScreen(() => import('../profile/profile_screen').then((m) => m.ProfileScreen));
 
 /** The tab views in tab order; a tab's view is built anew each time it is selected. */
 const TAB_VIEWS: readonly (() => ReactElement)[] = [
