@@ -166,7 +166,8 @@ describe('MyApp and notification taps', () => {
       expect(screen.getByTestId('coupon-view')).toBeOnTheScreen();
       expect(rootNavigator.topRouteName()).toBe('/couponViewScreen');
     }
-  });
+    // Room for the card's first transform on a cold cache, beyond the wait above.
+  }, 30_000);
 });
 
 describe('MyApp session listener', () => {
