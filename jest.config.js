@@ -8,6 +8,9 @@ const textTransform = { '\\.env\\.[a-z]+$': '<rootDir>/tools/jest_text_transform
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screens load their code on first opening, so a cold cache transforms them inside a test; CI
+  // runs the tests beside the exports.
+  testTimeout: 15_000,
   projects: [
     {
       // The app's own code, on the React Native preset.
