@@ -9,10 +9,9 @@ const utf8 = new TextEncoder();
 // The hash library is needed only when a sign-in begins, so a start does not load it.
 let signer: Promise<(key: Uint8Array, message: Uint8Array) => Uint8Array> | undefined;
 function loadSigner() {
-  signer ??= Promise.all([import('@noble/hashes/hmac.js'), import('@noble/hashes/sha2.js')]).then(
-    ([{ hmac }, { sha256 }]) =>
-      (key: Uint8Array, message: Uint8Array) =>
-        hmac(sha256, key, message),
+  // One module of its own, so the hash library's parts travel in one file.
+  signer ??= import('./hmac_sha256').then(
+    (m) => m.hmacSha256,
     (error: unknown) => {
       // Not kept: the next sign-in loads anew (the network may be back).
       signer = undefined;
