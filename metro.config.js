@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkOnDemand } = require('./tools/shared_chunk_on_demand');
+
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web worker ships a wasm file.
@@ -26,4 +28,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = withSharedChunkOnDemand(config);

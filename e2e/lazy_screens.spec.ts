@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, signInToMainScreen, test } from './app_test';
+import { expect, signInToMainScreen, skipOnboarding, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 /** The script files the page requests from now on, by their name before the content hash. */
@@ -89,6 +89,39 @@ test('a screen whose code fails to load offers a retry, which then shows it', as
   await standIn.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByTestId('coupon-view')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Кофе в подарок к заправке' })).toBeVisible();
+});
+
+// The modules lazy files share travel in a file of their own, fetched with the first of them:
+// here the sign-in's token signer, before the main screen.
+test('the file of shared modules loads with the first lazy file; a failed fetch leaves the step for a retry', async ({ page }) => {
+  let abortedOnce: () => void = () => {};
+  const aborted = new Promise<void>((resolve) => (abortedOnce = resolve));
+  const loaded = scriptsLoaded(page);
+  await page.route(
+    '**/_expo/static/js/web/__common-*.js',
+    async (route) => {
+      await route.abort();
+      abortedOnce();
+    },
+    { times: 1 },
+  );
+  await skipOnboarding(page);
+  await page.goto('/');
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  expect(loaded).not.toContain('__common');
+  await page.getByTestId('phone-input').fill('9161234567');
+  await page.getByTestId('consent-checkbox').click();
+  await page.getByTestId('get-code-button').click();
+  await aborted;
+  await expect(page.getByTestId('get-code-button')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('phone-input')).toHaveValue('+7 (916) 123-45-67');
+  await expect(page.getByTestId('code-caption')).toHaveCount(0);
+
+  await page.getByTestId('get-code-button').click();
+  await expect(page.getByTestId('code-caption')).toHaveText('Код из смс');
+  await page.getByTestId('code-input').fill('1234');
+  await page.getByTestId('confirm-button').click();
+  await expect(page.getByTestId('customer-bar')).toBeVisible();
 });
 
 test('the stand-in of a screen still loading closes with its bar, back to the page below', async ({ page }) => {

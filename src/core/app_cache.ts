@@ -91,6 +91,8 @@ export class AppCache {
   private _prefs: OpenPreferences | undefined;
   private opening: Promise<void> | undefined;
   private lastWrite: Promise<void> = Promise.resolve();
+  /** Per key, how many writes were asked for: a seal waiting for the cipher yields to a later one. */
+  private readonly writeTurns = new Map<string, number>();
 
   private constructor(private readonly ports: AppCachePorts) {}
 
@@ -146,6 +148,7 @@ export class AppCache {
    */
   private persist(key: string, value: string | undefined, memoryOnly = false): Promise<void> {
     const prefs = this.prefs;
+    this.nextWriteTurn(key);
     if (value === undefined) prefs.values.delete(key);
     else prefs.values.set(key, value);
     if (memoryOnly) return Promise.resolve();
@@ -163,7 +166,17 @@ export class AppCache {
    */
   private persistSealed(key: string, plain: string): Promise<void> {
     const cipher = this.prefs.cipher;
-    return this.persist(key, cipher.encrypt(plain, key), !cipher.keyIsKept);
+    if (cipher.isReady) return this.persist(key, cipher.encrypt(plain, key), !cipher.keyIsKept);
+    // The first value sealed in a run waits for the cipher's code; a write of the same key asked
+    // for meanwhile is the later one and stays.
+    const turn = this.nextWriteTurn(key);
+    return cipher.ready().then(() => (this.writeTurns.get(key) === turn ? this.persistSealed(key, plain) : undefined));
+  }
+
+  private nextWriteTurn(key: string): number {
+    const turn = (this.writeTurns.get(key) ?? 0) + 1;
+    this.writeTurns.set(key, turn);
+    return turn;
   }
 
   /** A write nobody waits for; its failure is not reported. */

@@ -17,17 +17,17 @@ afterEach(() => unloadEnvironment());
 describe('JwtService.generatePhoneToken', () => {
   it.each([['+7 (912) 345-67-89'], ['79123456789'], [''], ['тел?"\\/~~~']])(
     'signs %p byte for byte',
-    (phone) => {
-      expect(JwtService.generatePhoneToken(phone)).toBe(expectedToken(phone, KEY));
+    async (phone) => {
+      expect(await JwtService.generatePhoneToken(phone)).toBe(expectedToken(phone, KEY));
     },
   );
 
-  it('is compact, URL-safe and unpadded, with exactly the "phone" claim', () => {
-    const token = JwtService.generatePhoneToken('79123456789');
+  it('is compact, URL-safe and unpadded, with exactly the "phone" claim', async () => {
+    const token = await JwtService.generatePhoneToken('79123456789');
     expect(token).toMatch(/^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/);
     const [header, payload] = token.split('.').map((part) => Buffer.from(part, 'base64url').toString('utf8'));
     expect(header).toBe('{"alg":"HS256","typ":"JWT"}');
     expect(payload).toBe('{"phone":"79123456789"}');
-    expect(JwtService.generatePhoneToken('79123456789')).toBe(token);
+    expect(await JwtService.generatePhoneToken('79123456789')).toBe(token);
   });
 });

@@ -1,23 +1,37 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { Environment } from '../core/environments/environment';
 import { bytesToBase64Url } from '../core/utils/base64';
 
 // Key order is part of the token: "alg" first, then "typ".
 const HEADER = JSON.stringify({ alg: 'HS256', typ: 'JWT' });
 
+const utf8 = new TextEncoder();
+
+// The hash library is needed only when a sign-in begins, so a start does not load it.
+let signer: Promise<(key: Uint8Array, message: Uint8Array) => Uint8Array> | undefined;
+function loadSigner() {
+  // One module of its own, so the hash library's parts travel in one file.
+  signer ??= import('./hmac_sha256').then(
+    (m) => m.hmacSha256,
+    (error: unknown) => {
+      // Not kept: the next sign-in loads anew (the network may be back).
+      signer = undefined;
+      throw error;
+    },
+  );
+  return signer;
+}
+
 /** Signs the phone token that the first sign-in step sends before a session exists. */
 export class JwtService {
   /** A compact HS256 JSON Web Token whose only claim is "phone", keyed with the UTF-8 text of "JWT_KEY". */
-  static generatePhoneToken(phone: string): string {
+  static async generatePhoneToken(phone: string): Promise<string> {
+    const key = utf8.encode(Environment.jwtKey);
     const signingInput = `${part(HEADER)}.${part(JSON.stringify({ phone }))}`;
-    const signature = hmac(sha256, utf8ToBytes(Environment.jwtKey), utf8ToBytes(signingInput));
-    return `${signingInput}.${bytesToBase64Url(signature)}`;
+    const sign = await loadSigner();
+    return `${signingInput}.${bytesToBase64Url(sign(key, utf8.encode(signingInput)))}`;
   }
 }
 
 function part(json: string): string {
-  return bytesToBase64Url(utf8ToBytes(json));
+  return bytesToBase64Url(utf8.encode(json));
 }

@@ -1,4 +1,4 @@
-import { gcm } from '@noble/ciphers/aes.js';
+import type { gcm as Gcm } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
@@ -11,6 +11,25 @@ const NONCE_BYTES = 12;
 const TAG_BYTES = 16;
 /** Marks our ciphertexts, so anything else is recognised as unreadable at once. */
 const PREFIX = 'enc1:';
+
+// The cipher's code is loaded only when there may be something to open (a stored key) or when a
+// value is first sealed: a fresh start, which has neither, does not load it.
+let gcm: typeof Gcm | undefined;
+let loading: Promise<void> | undefined;
+function loadGcm(): Promise<void> {
+  if (gcm) return Promise.resolve();
+  loading ??= import('@noble/ciphers/aes.js').then(
+    (aes) => {
+      gcm = aes.gcm;
+    },
+    (error: unknown) => {
+      // Not kept: the next attempt loads anew (the network may be back).
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * AES-256-GCM for preference values that hold secrets. The key is made once per installation
@@ -38,7 +57,10 @@ export class AtRestCipher {
       return new AtRestCipher(random.bytes(KEY_BYTES), random, false, false);
     }
     const key = stored === undefined ? undefined : readKey(stored);
-    if (key !== undefined) return new AtRestCipher(key, random, true, true);
+    if (key !== undefined) {
+      await loadGcm();
+      return new AtRestCipher(key, random, true, true);
+    }
     const made = random.bytes(KEY_BYTES);
     try {
       await keyStore.write(KEY_NAME, bytesToBase64(made));
@@ -49,7 +71,17 @@ export class AtRestCipher {
     return new AtRestCipher(made, random, true, true);
   }
 
+  /** True once `encrypt` can be called; until then `ready` brings the cipher's code. */
+  get isReady(): boolean {
+    return gcm !== undefined;
+  }
+
+  ready(): Promise<void> {
+    return loadGcm();
+  }
+
   encrypt(plain: string, preferenceKey: string): string {
+    if (!gcm) throw new Error('The cipher is not ready');
     const nonce = this.random.bytes(NONCE_BYTES);
     const sealed = gcm(this.key, nonce, utf8ToBytes(preferenceKey)).encrypt(utf8ToBytes(plain));
     return PREFIX + bytesToBase64(concatBytes(nonce, sealed));
@@ -57,7 +89,8 @@ export class AtRestCipher {
 
   /** The plain text, or none when `stored` is not a value this key sealed under `preferenceKey`. */
   decrypt(stored: string, preferenceKey: string): string | undefined {
-    if (!stored.startsWith(PREFIX)) return undefined;
+    // Without the cipher's code this key is a fresh one that has sealed nothing yet.
+    if (!stored.startsWith(PREFIX) || !gcm) return undefined;
     try {
       const bytes = base64ToBytes(stored.slice(PREFIX.length));
       if (bytes.length < NONCE_BYTES + TAG_BYTES) return undefined;

@@ -55,7 +55,7 @@ const PersonalInformationScreen = lazyScreen(
   () => import('../screens/personal_information/personal_information_screen').then((m) => m.PersonalInformationScreen),
   back,
 );
-const PromoCodeRoutePage = lazyScreen(() => import('../screens/promo_code/promo_code_screen').then((m) => m.PromoCodeRoutePage), back);
+const PromoCodeRoutePage = lazyScreen(() => import('../screens/promo_code/promo_code_route_page').then((m) => m.PromoCodeRoutePage), back);
 const SelectFavoritePlaceScreen = lazyScreen(
   () => import('../screens/select_favorite_place/select_favorite_place_screen').then((m) => m.SelectFavoritePlaceScreen),
   back,

@@ -46,7 +46,7 @@ describe('AuthRepository requests', () => {
 describe('AuthRepository replies', () => {
   it('getAuthMethods answers the methods in the server order, signed by the phone token', async () => {
     await expect(repository().getAuthMethods('79161234567')).resolves.toEqual(['sms', 'call']);
-    expect(harness.lastRequest().headers['phone-token']).toBe(JwtService.generatePhoneToken('79161234567'));
+    expect(harness.lastRequest().headers['phone-token']).toBe(await JwtService.generatePhoneToken('79161234567'));
   });
 
   it('keeps the latest phone token on every later request of the client', async () => {
@@ -54,7 +54,7 @@ describe('AuthRepository replies', () => {
     await repository().getAuthMethods('79161234567');
     await new ClientRepository(harness.api).getClientInfo();
     expect(harness.lastRequestLine()).toBe('GET /me');
-    expect(harness.lastRequest().headers['phone-token']).toBe(JwtService.generatePhoneToken('79161234567'));
+    expect(harness.lastRequest().headers['phone-token']).toBe(await JwtService.generatePhoneToken('79161234567'));
   });
 
   it.each<[string, (r: AuthRepository) => Promise<unknown>, string]>([

@@ -19,7 +19,7 @@ export class AuthRepository {
    * and puts it into the client's base headers, where it stays for every later request.
    */
   async getAuthMethods(phoneNumber: string): Promise<string[]> {
-    this.api.setBaseHeader('Phone-Token', JwtService.generatePhoneToken(phoneNumber));
+    this.api.setBaseHeader('Phone-Token', await JwtService.generatePhoneToken(phoneNumber));
     const response = await this.api.client.get<unknown>('/auth_methods', { params: { phoneNumber } });
     return readReply(response, (body) => replyTextList(body, 'data', 'authMethods'));
   }

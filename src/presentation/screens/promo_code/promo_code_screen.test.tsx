@@ -10,7 +10,7 @@ import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { navigatorKey } from '../../routes/navigator_key';
 import { ScreenTestApp } from '../../testing/screen_test_app';
-import { PromoCodeRoutePage } from './promo_code_screen';
+import { PromoCodeRoutePage } from './promo_code_route_page';
 
 const harness = startSessionHarness();
 

@@ -105,22 +105,8 @@ export function PromoCodeSheet({ visible, onClose }: { visible: boolean; onClose
   );
 }
 
-/** Route "/PromoCodeScreen": the sheet over an empty page; closing the sheet closes the page. */
-export function PromoCodeRoutePage() {
-  const navigator = useAppNavigator();
-  const [visible, setVisible] = useState(true);
-  return (
-    <View style={styles.routePage}>
-      <BarBottomSheet visible={visible} onClose={() => setVisible(false)} onClosed={() => navigator.pop()} testID="promo-code-sheet">
-        <PromoCodeScreen onClose={() => setVisible(false)} />
-      </BarBottomSheet>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 16 },
   heading: { fontSize: 22, fontWeight: '600', color: '#141E2E', marginBottom: 12 },
   gap: { height: 16 },
-  routePage: { flex: 1 },
 });
