@@ -1,7 +1,7 @@
 // Proves the native configuration generates: runs `expo prebuild` for Android in a throwaway
 // copy (offline, no install) and checks what the manifest and Gradle files must hold.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -22,6 +22,17 @@ function queriesIntent(manifest: string, action: string, scheme: string): boolea
 function whiteVector(drawable: string): boolean {
   const colors = [...drawable.matchAll(/android:(?:fill|stroke)Color="([^"]*)"/g)].map((found) => found[1]);
   return drawable.includes('<vector') && colors.length > 0 && colors.every((color) => /^#(?:F{3}|F{6}|F{8})$/i.test(color ?? ''));
+}
+
+/** The manifest's `@drawable/…` and `@color/…` references that the generated resources do not define. */
+function missingResources(manifest: string, res: string): string[] {
+  const colors = existsSync(join(res, 'values', 'colors.xml')) ? readFileSync(join(res, 'values', 'colors.xml'), 'utf8') : '';
+  const drawables = readdirSync(res)
+    .filter((dir) => dir.startsWith('drawable'))
+    .flatMap((dir) => readdirSync(join(res, dir)).map((file) => file.replace(/\..*$/, '')));
+  return [...manifest.matchAll(/"@(drawable|color)\/([A-Za-z0-9_]+)"/g)]
+    .filter(([, kind, name]) => (kind === 'color' ? !colors.includes(`<color name="${name}">`) : !drawables.includes(name!)))
+    .map(([reference]) => reference.slice(1, -1));
 }
 
 export function prebuildCheck(): string[] {
@@ -78,6 +89,11 @@ export function prebuildCheck(): string[] {
       ...['expo.modules.notifications', 'com.google.firebase.messaging'].map((library): [string, boolean] => [
         `${library} default icon push_icon`,
         manifest.includes(`<meta-data android:name="${library}.default_notification_icon" android:resource="@drawable/push_icon"/>`),
+      ]),
+      // A reference the resources lack fails the APK build.
+      ...missingResources(manifest, join(work, 'android/app/src/main/res')).map((reference): [string, boolean] => [
+        `resource ${reference} named by the manifest`,
+        false,
       ]),
       // The app handles no links yet: no intent filter may claim a scheme for it.
       ['no link scheme', !/<intent-filter[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android:scheme=/.test(manifest)],
