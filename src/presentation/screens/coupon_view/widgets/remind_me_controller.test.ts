@@ -12,6 +12,12 @@ import { LOCATION_CHECK_DELAY_MS, RemindMeController, type RemindMePorts } from 
 
 const harness = startSessionHarness();
 
+// Saves a test did not wait for, so none reaches the server of the next test.
+const unsettled: Promise<unknown>[] = [];
+afterEach(async () => {
+  await Promise.allSettled(unsettled.splice(0));
+});
+
 /**
  * The switch's steps over the browser/test permissions adapter and a device-settings holder on
  * the fake server; the other outside effects are recorded as steps.
@@ -57,6 +63,7 @@ async function setUp(
       steps.push(`settings ${JSON.stringify(values)}`);
       const save = propsCubit.changeSettings(values);
       saving.push(save);
+      unsettled.push(save);
       return save;
     },
     sendRemind: async (couponId, remind) => {
