@@ -1,25 +1,15 @@
 import { Environment } from '../core/environments/environment';
 import { bytesToBase64Url } from '../core/utils/base64';
+import { loadOnDemand } from '../core/utils/load_on_demand';
 
 // Key order is part of the token: "alg" first, then "typ".
 const HEADER = JSON.stringify({ alg: 'HS256', typ: 'JWT' });
 
 const utf8 = new TextEncoder();
 
-// The hash library is needed only when a sign-in begins, so a start does not load it.
-let signer: Promise<(key: Uint8Array, message: Uint8Array) => Uint8Array> | undefined;
-function loadSigner() {
-  // One module of its own, so the hash library's parts travel in one file.
-  signer ??= import('./hmac_sha256').then(
-    (m) => m.hmacSha256,
-    (error: unknown) => {
-      // Not kept: the next sign-in loads anew (the network may be back).
-      signer = undefined;
-      throw error;
-    },
-  );
-  return signer;
-}
+// The hash library is needed only when a sign-in begins, so a start does not load it; one module
+// of its own, so the hash library's parts travel in one file.
+const loadSigner = loadOnDemand(() => import('./hmac_sha256').then((m) => m.hmacSha256));
 
 /** Signs the phone token that the first sign-in step sends before a session exists. */
 export class JwtService {

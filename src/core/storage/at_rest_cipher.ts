@@ -2,6 +2,7 @@ import type { gcm as Gcm } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { loadOnDemand } from '../utils/load_on_demand';
 import type { SecureKeyStore } from './secure_key_store.types';
 import type { SecureRandom } from './secure_random.types';
 
@@ -15,21 +16,11 @@ const PREFIX = 'enc1:';
 // The cipher's code is loaded only when there may be something to open (a stored key) or when a
 // value is first sealed: a fresh start, which has neither, does not load it.
 let gcm: typeof Gcm | undefined;
-let loading: Promise<void> | undefined;
-function loadGcm(): Promise<void> {
-  if (gcm) return Promise.resolve();
-  loading ??= import('@noble/ciphers/aes.js').then(
-    (aes) => {
-      gcm = aes.gcm;
-    },
-    (error: unknown) => {
-      // Not kept: the next attempt loads anew (the network may be back).
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadGcm = loadOnDemand(() =>
+  import('@noble/ciphers/aes.js').then((aes) => {
+    gcm = aes.gcm;
+  }),
+);
 
 /**
  * AES-256-GCM for preference values that hold secrets. The key is made once per installation

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { errorGuard } from '../../core/utils/error_guard';
+import { loadOnDemand } from '../../core/utils/load_on_demand';
 import { useMountedRef } from '../widgets/use_mounted_ref';
 import { ScreenLoadingView, type ScreenLoadingLook } from '../widgets/screen_loading_view';
 
@@ -14,18 +15,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void 
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, look: ScreenLoadingLook = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // Not kept: the next attempt loads anew (the network may be back).
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchScreen = loadOnDemand(() => load().then((screen) => (loaded = screen)));
 
   function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | 'loading' | 'failed'>(() => loaded ?? 'loading');
