@@ -1,46 +1,32 @@
-import { useSyncExternalStore } from 'react';
-
-type Listener = () => void;
+import { Cubit } from '../../core/bloc/cubit';
+import { useHolderSelector } from '../../core/bloc/use_holder_state';
 
 /**
  * The picture addresses that failed to load. They are not asked for again until the next
  * pull-to-refresh, so an unreachable picture costs one request, not one per render.
  */
-export class FailedPictures {
+export class FailedPictures extends Cubit<ReadonlySet<string>> {
   static readonly instance = new FailedPictures();
 
-  private readonly failed = new Set<string>();
-  private readonly listeners = new Set<Listener>();
+  constructor() {
+    super(new Set());
+  }
 
   has(uri: string): boolean {
-    return this.failed.has(uri);
+    return this.state.has(uri);
   }
 
   add(uri: string): void {
-    if (this.failed.has(uri)) return;
-    this.failed.add(uri);
-    this.changed();
+    if (!this.state.has(uri)) this.emit(new Set([...this.state, uri]));
   }
 
   /** Every address gets one more try. */
   forget(): void {
-    if (this.failed.size === 0) return;
-    this.failed.clear();
-    this.changed();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    if (this.state.size > 0) this.emit(new Set());
   }
 }
 
 /** Whether the picture at `uri` failed; follows the memory, so a refresh lets it try again. */
 export function useFailedPicture(uri: string): boolean {
-  const pictures = FailedPictures.instance;
-  return useSyncExternalStore(pictures.subscribe, () => pictures.has(uri));
+  return useHolderSelector(FailedPictures.instance, (failed) => failed.has(uri));
 }
