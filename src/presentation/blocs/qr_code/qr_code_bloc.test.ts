@@ -31,11 +31,23 @@ class ManualClock implements QrCodeClock {
   }
 }
 
-/** Waits until the holder's queued work and the fake server's reply have landed. */
+/** Gives work that should not happen time to show itself, then lets queued work land. */
 async function idle(ms = 60) {
   await new Promise((resolve) => setTimeout(resolve, ms));
   await settle();
 }
+
+/** Waits for an outcome that must come, however loaded the machine is. */
+async function until(check: () => boolean, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await settle();
+}
+
+const isLoaded = (bloc: QrCodeBloc) => () => bloc.state instanceof QrCodeStateLoaded;
 
 // The fixture customer's code, as the fake server sends it after the data address prefix.
 const SERVER_IMAGE = (
@@ -76,7 +88,7 @@ describe('QrCodeBloc', () => {
   it('without a stored image: loading, then the fetched image, stored sealed with its local time', async () => {
     const { bloc, states } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(isLoaded(bloc));
     expect(shown(states)).toEqual(['loading', 'loaded:server']);
     expect((states[1] as QrCodeStateLoaded).dateTime).toBe('2026-12-20T05:32:43.123');
     expect(harness.cache.getQRCodeImage()).toBe(SERVER_IMAGE);
@@ -91,9 +103,10 @@ describe('QrCodeBloc', () => {
   ])('a second opening %i ms after the first makes %i request(s) in all', async (later, requests) => {
     const { bloc, clock } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(isLoaded(bloc));
     clock.advance(later);
     bloc.add(new LoadQrCode());
+    await until(() => qrRequests() >= requests);
     await idle();
     expect(qrRequests()).toBe(requests);
   });
@@ -101,9 +114,10 @@ describe('QrCodeBloc', () => {
   it('"Обновить" inside the throttle window asks again', async () => {
     const { bloc, clock } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(isLoaded(bloc));
     clock.advance(1000);
     bloc.add(new ReLoadQrCode());
+    await until(() => qrRequests() >= 2);
     await idle();
     expect(qrRequests()).toBe(2);
   });
@@ -124,21 +138,20 @@ describe('QrCodeBloc', () => {
       await settle();
       expect(harness.store.entries.has('qr-code-base64')).toBe(false);
     }
-    await idle(200);
-    expect(shown(states).at(-1)).toBe('loaded:server');
+    await until(() => shown(states).at(-1) === 'loaded:server');
   });
 
   it('a stale stored image leaves an earlier loaded state on screen until the reply', async () => {
     const { bloc, states, clock } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(isLoaded(bloc));
     harness.server.delay('GET', '/me/qrcode', 150);
     clock.advance(25 * HOUR);
     bloc.add(new LoadQrCode());
     await idle(50);
     expect(shown(states)).toEqual(['loading', 'loaded:server']);
-    await idle(200);
-    expect(states).toHaveLength(3);
+    await until(() => states.length >= 3);
+    expect(shown(states)).toEqual(['loading', 'loaded:server', 'loaded:server']);
   });
 
   it('no stored image and no server: the spinner, then the failure view exactly 1 s later', async () => {
@@ -146,7 +159,7 @@ describe('QrCodeBloc', () => {
     const bloc = new QrCodeBloc(new ClientRepository(harness.unreachable), harness.cache, { clock, session: new SessionGeneration() });
     const states = recordStates(bloc);
     bloc.add(new LoadQrCode());
-    await idle(200);
+    await until(() => clock.sleeps.length > 0);
     expect(shown(states)).toEqual(['loading']);
     expect(clock.sleeps).toEqual([1000]);
     clock.advance(999);
@@ -179,7 +192,7 @@ describe('QrCodeBloc', () => {
     else harness.server.route('GET', '/me/qrcode', () => ({ body: { success: true, data } }));
     const { bloc, states, clock } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(() => clock.sleeps.length > 0);
     clock.advance(1000);
     await settle();
     expect(shown(states)).toEqual(['loading', 'error']);
@@ -192,7 +205,7 @@ describe('QrCodeBloc', () => {
     harness.server.route('GET', '/me/qrcode', () => ({ body: { success: true, data: { barcode: '1' } } }));
     const { bloc, states } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(isLoaded(bloc));
     expect(states.at(-1)).toEqual(new QrCodeStateLoaded(undefined, '2026-12-20T05:32:43.123'));
     await settle();
     expect(harness.store.entries.has('qr-code-base64')).toBe(false);
@@ -209,6 +222,7 @@ describe('QrCodeBloc', () => {
       body: { success: true, data: { qrcode: 'data:image/png;base64,NEWER', barcode: '1' } },
     }));
     bloc.add(new LoadQrCode());
+    await until(isLoaded(bloc));
     await idle(300);
     expect(shown(states)).toEqual(['loading', 'loaded:NEWER']);
   });
@@ -216,7 +230,7 @@ describe('QrCodeBloc', () => {
   it('sign-out resets the state, forgets both keys and drops a reply still on its way', async () => {
     const { bloc, states, session } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(isLoaded(bloc));
     harness.server.delay('GET', '/me/qrcode', 100);
     bloc.add(new ReLoadQrCode());
     await idle(20);
@@ -227,14 +241,13 @@ describe('QrCodeBloc', () => {
     expect(harness.store.entries.has('qr-code-datetime')).toBe(false);
     // The next customer's first opening is not throttled by the previous one's.
     bloc.add(new LoadQrCode());
-    await idle(200);
-    expect(shown(states).at(-1)).toBe('loaded:server');
+    await until(() => shown(states).at(-1) === 'loaded:server');
   });
 
   it('text forms and log lines never carry the image', async () => {
     const { bloc } = make();
     bloc.add(new LoadQrCode());
-    await idle();
+    await until(isLoaded(bloc));
     expect(String(bloc.state)).toBe(`QrCodeState.loaded(base64: <${SERVER_IMAGE.length} chars>, dateTime: 2026-12-20T05:32:43.123)`);
     expect(harness.logLines.join('\n')).not.toContain(SERVER_IMAGE.slice(0, 40));
     expect(String(new LoadQrCode())).toBe('QrCodeEvent.loadQrCode()');
