@@ -10,6 +10,7 @@ import { ErrorGuard } from './core/utils/error_guard';
 import { openErrorDialog } from './core/utils/modals';
 import { MyApp, type MyAppServices } from './my_app';
 import { createAppHolders, type AppHolders } from './presentation/app_holders';
+import { ContentCubit } from './presentation/blocs/content/content_cubit';
 import { ClearCouponUserOnlyEvent } from './presentation/blocs/coupon_user_only/coupon_user_only_event';
 import { settle, startSessionHarness } from './presentation/blocs/testing/session_harness';
 import { rootNavigator } from './presentation/routes/app_navigator';
@@ -116,6 +117,20 @@ describe('MyApp first route', () => {
 
     act(() => void openErrorDialog('Нет связи'));
     expect(screen.getByText('Нет связи')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a first start asks for the walkthrough as the root is made, and only once', false, 1],
+    ['a guest who saw it asks for nothing', true, 0],
+  ])('%s', async (_case, shown, requests) => {
+    if (shown) harness.cache.updateIsOpenOnboarding();
+    harness.server.delay('GET', '/content/walkthroughs', 200);
+    const prefetch = jest.spyOn(ContentCubit.prototype, 'prefetch');
+    prefetch.mockClear();
+    mountApp();
+    expect(prefetch.mock.calls).toEqual(shown ? [] : [['walkthroughs']]);
+    await screen.findByTestId(shown ? 'auth-screen' : 'onboarding-screen', {}, { timeout: 5000 });
+    expect(harness.requests.filter((r) => r.path === '/content/walkthroughs')).toHaveLength(requests);
   });
 
   it('once the onboarding was shown, a guest gets "/auth" and "Launch fist time" is reported', async () => {

@@ -16,7 +16,8 @@ import { AppLocalizationsProvider, useAppLocalizations } from './l10n/app_locali
 import { AppMetricaYandexService } from './services/app_metrica_yandex_service';
 import { notificationsSdk } from './services/notifications/notifications_sdk';
 import { createAppHolders, publishedHolders, type AppHolders } from './presentation/app_holders';
-import { getInitialRoute } from './presentation/initial_route';
+import { getInitialRoute, opensOnboarding } from './presentation/initial_route';
+import { WALKTHROUGHS_CODE } from './presentation/screens/onboarding/onboarding_logic';
 import { rootNavigator } from './presentation/routes/app_navigator';
 import { useBrowserHistory } from './presentation/routes/browser_history';
 import { navigatorKey } from './presentation/routes/navigator_key';
@@ -71,6 +72,8 @@ interface RootState {
 function createRootState(given: AppHolders | undefined, services: MyAppServices): RootState {
   const report = (error: unknown) => services.guard.report(error);
   const holders = given ?? createAppHolders({ cache: services.cache });
+  // The walkthrough's pages are asked for now, so that they travel while the first page is built.
+  if (opensOnboarding(services.cache)) holders.contentCubit.prefetch(WALKTHROUGHS_CODE);
   const listener = new SessionListener({
     couponUserOnlyBloc: holders.couponUserOnlyBloc,
     propsCubit: holders.propsCubit,

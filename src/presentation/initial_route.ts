@@ -17,7 +17,12 @@ export function getInitialRoute({
 }): RouteName {
   if (needUpdateProfile) return '/updateProfileScreen';
   if (cache.getUserToken() !== '') return '/';
-  if (!cache.checkIsOpenOnboarding()) return '/onboardingScreen';
+  if (opensOnboarding(cache)) return '/onboardingScreen';
   analytics.logLaunchAppFirstTimeEvent();
   return '/auth';
+}
+
+/** A guest who never saw the walkthrough starts on it. */
+export function opensOnboarding(cache: Pick<AppCache, 'getUserToken' | 'checkIsOpenOnboarding'>): boolean {
+  return cache.getUserToken() === '' && !cache.checkIsOpenOnboarding();
 }

@@ -81,6 +81,43 @@ describe('ContentCubit', () => {
     expect(summary(cubit.state)).toEqual(['loaded', LoadStatusEnum.done, ['walkthroughs', 'faq']]);
   });
 
+  describe('a prefetched section', () => {
+    it('is asked for at once with nothing published; the next load takes that reply without asking again', async () => {
+      harness.server.delay('GET', '/content/walkthroughs', 100);
+      const { cubit, states } = makeCubit();
+      cubit.prefetch('walkthroughs');
+      cubit.prefetch('walkthroughs');
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(contentRequests()).toEqual(['/content/walkthroughs']);
+      expect(states).toEqual([]);
+      await cubit.load('walkthroughs');
+      expect(states.map(summary)).toEqual([
+        ['loading', LoadStatusEnum.loading, []],
+        ['loaded', LoadStatusEnum.done, ['walkthroughs']],
+      ]);
+      expect(contentRequests()).toEqual(['/content/walkthroughs']);
+    });
+
+    it('that failed ends the load that takes it in error, and the load after it asks again', async () => {
+      harness.server.fail('GET', '/content/walkthroughs', { status: 500, times: 1 });
+      const { cubit } = makeCubit();
+      cubit.prefetch('walkthroughs');
+      await cubit.load('walkthroughs');
+      expect(summary(cubit.state)).toEqual(['error', LoadStatusEnum.error, []]);
+      await cubit.load('walkthroughs');
+      expect(summary(cubit.state)).toEqual(['loaded', LoadStatusEnum.done, ['walkthroughs']]);
+      expect(contentRequests()).toEqual(['/content/walkthroughs', '/content/walkthroughs']);
+    });
+
+    it('is not asked for again while the section is held', async () => {
+      const { cubit } = makeCubit();
+      await cubit.load('walkthroughs');
+      cubit.prefetch('walkthroughs');
+      await cubit.load('walkthroughs');
+      expect(contentRequests()).toEqual(['/content/walkthroughs']);
+    });
+  });
+
   it('the error hook publishes the error state with no sections', async () => {
     const { cubit } = makeCubit();
     await cubit.load('faq');

@@ -11,8 +11,23 @@ import { ContentState, getByCode } from './content_state';
  * answered from the state while its section is held; every other load empties the list first.
  */
 export class ContentCubit extends Cubit<ContentState> {
+  private readonly prefetched = new Map<string, Promise<ContentSection>>();
+
   constructor(private readonly repository: ContentRepository) {
     super(ContentState.initial);
+  }
+
+  /**
+   * Sends the request of a section that the first screen is about to load, so that the reply is
+   * on its way while the screen is built. Publishes nothing: the next `load` of that code takes
+   * this request (and its outcome) instead of sending another.
+   */
+  prefetch(code: string): void {
+    if (this.prefetched.has(code) || getByCode(this.state, code) !== undefined) return;
+    const request = this.repository.getContent(code);
+    // Its failure is reported by the load that takes it.
+    request.catch(() => undefined);
+    this.prefetched.set(code, request);
   }
 
   /**
@@ -22,9 +37,11 @@ export class ContentCubit extends Cubit<ContentState> {
   async load(code: string): Promise<void> {
     if (getByCode(this.state, code) !== undefined) return;
     this.emit(this.state.copyWith({ action: 'loading', error: '', items: [], loadStatus: LoadStatusEnum.loading }));
+    const request = this.prefetched.get(code) ?? this.repository.getContent(code);
+    this.prefetched.delete(code);
     let section: ContentSection;
     try {
-      section = await this.repository.getContent(code);
+      section = await request;
     } catch (error) {
       if (!isNetworkException(error)) throw error;
       this.publishError(error);
