@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HolderProvider } from '../../../core/bloc/holder_provider';
 import { SessionGeneration } from '../../../core/session/session_generation';
@@ -14,6 +14,7 @@ import { HistoryOrdersCubit } from '../../blocs/history/history_orders_cubit';
 import { HistoryItemScreen } from './history_item_screen';
 import { HistoryScreen } from './history_screen';
 import { openModalOrder } from './open_modal_order';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startRemoteTestHarness();
 
@@ -43,15 +44,6 @@ function mount() {
       </HolderProvider>
     </AppLocalizationsProvider>,
   );
-}
-
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-card-\\d+$`));

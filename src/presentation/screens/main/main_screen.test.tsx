@@ -17,6 +17,7 @@ import { CouponUserOnlyLoadingEvent } from '../../blocs/coupon_user_only/coupon_
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { makeMainHolders, MainTestApp, type MainHolders } from './testing/main_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 // The map draws on Leaflet, which needs a browser; the tab is tested apart from it.
 jest.mock('../map/map_screen', () => {
@@ -45,16 +46,6 @@ function mount(startTab?: number) {
   return render(
     <MainTestApp holders={holders} services={{ cache: harness.cache, messagingToken: () => messagingToken }} startTab={startTab} />,
   );
-}
-
-/** Lets the screen's background work and the server's answers run, keeping React's updates in act. */
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 const paths = (method?: string) =>

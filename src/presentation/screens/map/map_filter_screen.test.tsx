@@ -5,7 +5,8 @@ import { Product } from '../../../data/models/product/product';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { filterCriteria, hasFilter, initialSelection, itemLabel, selectedServiceIndexes, toggleProduct } from './map_filter_logic';
 import { MapFilterScreen } from './map_filter_screen';
-import { makeMapHolders, MapTestApp, settle, type MapHolders } from './testing/map_test_app';
+import { makeMapHolders, MapTestApp, type MapHolders } from './testing/map_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 let holders: MapHolders;

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeMap } from '../../../map_service/src/testing/fake_map_view';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { MapScreen, type MapScreenProps } from './map_screen';
-import { makeMapHolders, MapTestApp, settle, type MapHolders } from './testing/map_test_app';
+import { makeMapHolders, MapTestApp, type MapHolders } from './testing/map_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 jest.mock('../../../map_service/src/map_view', () => jest.requireActual('../../../map_service/src/testing/fake_map_view'));
 

@@ -5,7 +5,8 @@ import { analyticsSdk } from '../../../services/analytics/analytics_sdk.web';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { datePicker } from '../../widgets/date_picker.web';
-import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { makeProfileHolders, ProfileTestApp, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 let holders: ProfileHolders;

@@ -11,7 +11,8 @@ import { PHONE, startSessionHarness } from '../../blocs/testing/session_harness'
 import { rootNavigator } from '../../routes/app_navigator';
 import { reportViewableRows } from '../../testing/report_viewable_rows';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
-import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from './testing/profile_test_app';
+import { makeProfileHolders, ProfileTestApp, type ProfileHolders } from './testing/profile_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 // The lists report full visibility as on Android, through their viewability callbacks.
 jest.mock('../../widgets/visibility_detector', () => jest.requireActual('../../widgets/visibility_detector.ts'));

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStack } from '../../../core/utils/dialog_stack';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { CouponTestApp, makeCouponHolders } from '../coupon_view/testing/coupon_test_app';
 import { ShareCouponScreen } from './share_coupon_screen';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 
@@ -11,13 +12,6 @@ beforeEach(async () => {
   await harness.signIn();
 });
 afterEach(() => dialogStack.closeAll());
-
-/** Lets the server answer and React render, until `until` holds or `ms` have passed. */
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  const end = Date.now() + ms;
-  do await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  while (!until() && Date.now() < end);
-}
 
 function mount() {
   const holders = makeCouponHolders(harness);

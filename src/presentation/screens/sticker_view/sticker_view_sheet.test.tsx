@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -26,6 +26,7 @@ import { DEFAULT_MAP_CENTER } from '../../routes/route_table';
 import { DialogHost } from '../../widgets/dialog_host';
 import { AppText } from '../../widgets/app_text';
 import { StickerViewSheet } from './sticker_view_sheet';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 const Stack = createStackNavigator();
@@ -94,15 +95,6 @@ function mount(couponId = 32) {
       <DialogHost />
     </AppLocalizationsProvider>,
   );
-}
-
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 const slot = (index: number) => screen.getByTestId(`sticker-slot-${index}`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStack } from '../../../../core/utils/dialog_stack';
 import { CouponRepository } from '../../../../data/datasource/remote/coupon_repository';
@@ -7,6 +7,7 @@ import { CouponUserOnlyLoadingEvent } from '../../../blocs/coupon_user_only/coup
 import { startSessionHarness } from '../../../blocs/testing/session_harness';
 import { CouponTestApp, makeCouponHolders } from '../testing/coupon_test_app';
 import { BottomActionWidget } from './bottom_action_widget';
+import { settle } from '../../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 const PAYABLE = 6;
@@ -21,13 +22,6 @@ beforeEach(async () => {
   harness.server.clearRequests();
 });
 afterEach(() => dialogStack.closeAll());
-
-/** Lets the server answer and React render, until `until` holds or `ms` have passed. */
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  const end = Date.now() + ms;
-  do await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  while (!until() && Date.now() < end);
-}
 
 const loads = () => harness.requests.filter((r) => r.path === `/coupons/${PAYABLE}`).length;
 
