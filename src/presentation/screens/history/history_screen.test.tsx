@@ -14,7 +14,7 @@ import { HistoryOrdersCubit } from '../../blocs/history/history_orders_cubit';
 import { HistoryItemScreen } from './history_item_screen';
 import { HistoryScreen } from './history_screen';
 import { openModalOrder } from './open_modal_order';
-import { settle } from '../../testing/screen_test_app';
+import { idle, settle } from '../../testing/screen_test_app';
 
 const harness = startRemoteTestHarness();
 
@@ -71,7 +71,7 @@ describe('HistoryScreen', () => {
     await settle(() => notices('orders-list').length === 1);
     fireEvent.press(button('orders-list'));
     await settle(() => windowsAsked('/me/orders_month').length === 4);
-    await settle();
+    await settle(() => screen.queryByTestId('orders-list-no-data') !== null);
 
     expect(windowsAsked('/me/orders_month')).toEqual(['1', '2', '3', '4']);
     expect(cards('history')).toHaveLength(12);
@@ -91,7 +91,9 @@ describe('HistoryScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Покупки' }));
     await settle(() => cards('history').length === 10);
     fireEvent.press(screen.getByRole('tab', { name: 'Баланс' }));
-    await settle();
+    await settle(() => cards('balance').length === 12);
+    // A request the list sent on being shown again would be out by now.
+    await idle(50);
 
     expect(cards('balance')).toHaveLength(12);
     expect(notices('balance-list')).toHaveLength(1);
@@ -105,7 +107,7 @@ describe('HistoryScreen', () => {
     harness.server.delay('GET', '/me/orders_month', 200);
     harness.server.fail('GET', '/me/orders_month', { status: 500, times: 1 });
     fireEvent.press(button('orders-list'));
-    await settle(() => button('orders-list').props.accessibilityState.busy === true, 150);
+    await settle(() => button('orders-list').props.accessibilityState.busy === true);
     expect(button('orders-list').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(screen.getByText('Подождите...')).toBeOnTheScreen();
 
@@ -122,7 +124,7 @@ describe('HistoryScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Баланс' }));
     await settle(() => cards('balance').length === 10);
     fireEvent.press(screen.getByTestId('balance-card-7011'));
-    await settle();
+    await settle(() => screen.queryByTestId('balance-sheet') !== null);
     expect(screen.getByTestId('balance-sheet')).toBeOnTheScreen();
     expect(screen.getByText('Списано:')).toBeOnTheScreen();
     expect(screen.getByText('- 300')).toBeOnTheScreen();

@@ -94,7 +94,7 @@ describe('HomeScreen', () => {
     servePersonalCoupons(0);
     mount();
     await settle(() => holders.couponUserOnlyBloc.state.loadStatus === 'done');
-    await settle();
+    await settle(() => !shown('personal-offers') && !shown('shimmer-carousel'));
     expect(shown('personal-offers')).toBe(false);
     expect(shown('shimmer-carousel')).toBe(false);
   });
@@ -104,7 +104,7 @@ describe('HomeScreen', () => {
     await settle(() => shown('all-promotions'));
     harness.server.fail('GET', '/coupons', { status: 500 });
     await act(async () => holders.couponsAllBloc.add(new CouponsAllLoadingEvent([])));
-    await settle(() => holders.couponsAllBloc.state.loadStatus === 'error', 1500);
+    await settle(() => holders.couponsAllBloc.state.loadStatus === 'error');
     expect(shown('all-promotions')).toBe(true);
   });
 

@@ -50,14 +50,14 @@ describe('PersonalInformationScreen', () => {
     await signedIn();
     mount('/personalInformation');
     fireEvent.press(screen.getByTestId('delete-account-button'));
-    await settle();
+    await settle(() => shown('Удалить аккаунт?'));
     expect(shown('Удалить аккаунт?')).toBe(true);
     fireEvent.press(screen.getByTestId('delete-cancel'));
-    await settle();
+    await settle(() => !shown('Удалить аккаунт?'));
     expect(harness.requests.some((request) => request.path === '/me/delete')).toBe(false);
 
     fireEvent.press(screen.getByTestId('delete-account-button'));
-    await settle();
+    await settle(() => shown('Удалить аккаунт?'));
     fireEvent.press(screen.getByTestId('delete-confirm'));
     await settle(at('/onboardingScreen'));
     expect(rootNavigator.topRouteName()).toBe('/onboardingScreen');
@@ -158,9 +158,12 @@ describe('PersonalInformationEditScreen', () => {
     fireEvent.press(screen.getByTestId('personal-information-edit'));
     await settle(at('/editPersonalInformation'));
     harness.server.delay('GET', '/me/coupons', 1500);
+    const reloadsAnswered = harness.answered('/me/coupons');
     fireEvent.press(screen.getByTestId('edit-save'));
-    await settle(at('/personalInformation'), 2000);
+    await settle(at('/personalInformation'));
     expect(rootNavigator.topRouteName()).toBe('/personalInformation');
+    // Back before the held reload answered.
+    expect(harness.answered('/me/coupons')).toBe(reloadsAnswered);
   });
 
   it('saves without e-mail with receipts by e-mail switched off', async () => {
@@ -179,7 +182,7 @@ describe('PersonalInformationEditScreen', () => {
     await settle(() => shown('Выйти из аккаунта?'));
     expect(shown('Уверены, что хотите выйти?')).toBe(true);
     fireEvent.press(screen.getByTestId('logout-cancel'));
-    await settle();
+    await settle(() => !shown('Выйти из аккаунта?'));
     expect(harness.cache.getUserToken()).not.toBe('');
 
     fireEvent.press(screen.getByTestId('edit-logout'));

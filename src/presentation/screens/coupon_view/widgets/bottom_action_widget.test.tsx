@@ -7,7 +7,7 @@ import { CouponUserOnlyLoadingEvent } from '../../../blocs/coupon_user_only/coup
 import { startSessionHarness } from '../../../blocs/testing/session_harness';
 import { CouponTestApp, makeCouponHolders } from '../testing/coupon_test_app';
 import { BottomActionWidget } from './bottom_action_widget';
-import { settle } from '../../../testing/screen_test_app';
+import { idle, settle } from '../../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 const PAYABLE = 6;
@@ -43,7 +43,7 @@ describe('the pay bar', () => {
         screen={() => <BottomActionWidget coupon={coupon} />}
       />,
     );
-    await settle(undefined, 100);
+    await idle(100);
     expect(loads()).toBe(1);
   });
 
@@ -51,7 +51,7 @@ describe('the pay bar', () => {
     mount();
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Оплата бонусами') !== null);
     expect(screen.getByText('Оплата бонусами')).toBeTruthy();
     fireEvent.press(screen.getByText('Списать 300 бонусов'));
     await settle(() => screen.queryByTestId('pay-bar-paid') !== null);
@@ -68,7 +68,7 @@ describe('the pay bar', () => {
     mount();
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Оплата бонусами') !== null);
     fireEvent.press(screen.getByText('Списать 300 бонусов'));
     await settle(() => screen.queryByText('Не удалось оплатить купон бонусами, попробуйте позже') !== null);
     expect(screen.getByText('Не удалось оплатить купон бонусами, попробуйте позже')).toBeTruthy();
@@ -80,10 +80,11 @@ describe('the pay bar', () => {
     mount();
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Оплата бонусами') !== null);
     holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
-    await settle(() => harness.requests.some((r) => r.path === '/me/coupons'));
-    await settle(undefined, 100);
+    await settle(() => harness.answered('/me/coupons') > 0);
+    // The sheet would close on the reload's state at once.
+    await idle(100);
     expect(screen.getByText('Оплата бонусами')).toBeTruthy();
     expect(loads()).toBe(1);
   });
@@ -101,7 +102,7 @@ describe('the pay bar', () => {
     mount(short);
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Недостаточно бонусов') !== null);
     expect(screen.getByText('Недостаточно бонусов')).toBeTruthy();
     expect(screen.getByText('Не хватает бонусов 40')).toBeTruthy();
     expect(screen.queryByTestId('pay-write-off')).toBeNull();
