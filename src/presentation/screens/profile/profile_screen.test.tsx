@@ -125,10 +125,12 @@ describe('ProfileScreen for a customer', () => {
     expect(within(screen.getByTestId('personal-offers-count')).getByText('2')).toBeTruthy();
 
     harness.server.delay('GET', '/me/coupons', 800);
+    const answered = harness.answered('/me/coupons');
+    const asked = harness.requests.filter((request) => request.path === '/me/coupons').length;
     act(() => holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent()));
-    await settle(() => false, 100);
+    await settle(() => harness.requests.filter((request) => request.path === '/me/coupons').length > asked);
     expect(screen.queryByTestId('personal-offers')).not.toBeNull();
-    await settle(() => false, 900);
+    await settle(() => harness.answered('/me/coupons') > answered);
 
     servePersonalCoupons(0);
     act(() => holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent()));

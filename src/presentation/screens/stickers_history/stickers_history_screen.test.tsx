@@ -109,7 +109,7 @@ describe('StickersHistoryScreen', () => {
     await settle(() => screen.queryAllByTestId('sticker-history-card').length === 1);
     harness.server.delay('GET', '/me/sticker_history', 300);
     fireEvent.press(screen.getByTestId('stickers-history-load-next'));
-    await settle(() => cubit.state.isLoading, 100);
+    await settle(() => cubit.state.isLoading);
     expect(screen.getByTestId('stickers-history-load-next')).toBeDisabled();
     expect(screen.getByText('Подождите...')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('sticker-history-card')).toHaveLength(1);
