@@ -273,6 +273,8 @@ describe('sign-out', () => {
     await app.inbox.loadNotify();
     await app.couponView.load(1);
     await holders.CouponsAllBloc!.load(app);
+    // The root listener's registration after the sign-in runs on its own.
+    await until(() => Object.values(holders).every((holder) => holder.shown(app).length > 0));
     for (const holder of Object.values(holders)) expect(holder.shown(app)).not.toEqual([]);
 
     app.client.logout();
