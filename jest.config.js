@@ -17,6 +17,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/testing_library_setup.js'],
       resolver: '<rootDir>/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'production', 'sql'],

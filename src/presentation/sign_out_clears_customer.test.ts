@@ -2,6 +2,7 @@ import { DEV_AUTH_CODE } from '../../devserver/fake_session';
 import { AppDb } from '../cache/database';
 import { betterSqliteConnection } from '../cache/testing/better_sqlite_connection';
 import { AppCache, JsonSnapshotKey } from '../core/app_cache';
+import { LoadStatusEnum } from '../core/enums/load_status';
 import { valueEquals } from '../core/utils/value_equality';
 import { Message } from '../data/models/message/message';
 import { createAppHolders, type AppHolders } from './app_holders';
@@ -9,7 +10,8 @@ import { ClientState } from './blocs/client/client_state';
 import { CouponUserOnlyLoadingEvent } from './blocs/coupon_user_only/coupon_user_only_event';
 import { FeedbackSendMessageEvent } from './blocs/feedback/feedback_event';
 import { LoadQrCode } from './blocs/qr_code/qr_code_event';
-import { settle, startSessionHarness } from './blocs/testing/session_harness';
+import { QrCodeStateLoaded } from './blocs/qr_code/qr_code_state';
+import { settle, startSessionHarness, until } from './blocs/testing/session_harness';
 import { SessionListener } from './session_listener';
 
 const harness = startSessionHarness();
@@ -113,8 +115,13 @@ async function useEverything({ holders, appDb }: { holders: AppHolders; appDb: A
   holders.feedbackBloc.add(
     new FeedbackSendMessageEvent(new Message({ subjects: ['1'], email: A.fields.email, fio: A.fields.fio, description: 'Вопрос', gallery: [] })),
   );
-  await settle();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The loads and the message started above and not awaited have all landed.
+  await until(
+    () =>
+      holders.couponUserOnlyBloc.state.loadStatus === LoadStatusEnum.done &&
+      holders.qrCodeBloc.state instanceof QrCodeStateLoaded &&
+      !['initial', 'sendMessageInProcess'].includes(holders.feedbackBloc.state.type),
+  );
   expect(await appDb.stickersDao.getCountUserStickers()).toBe(1);
 }
 
@@ -157,25 +164,28 @@ it('after A signs out every customer holder is as new and A’s preferences are 
   expect(await everything(holders, appDb)).toContain('Алиса');
 
   holders.clientCubit.logout();
-  await settle();
-  await new Promise((resolve) => setTimeout(resolve, 100));
 
   const fresh = createAppHolders({ api: harness.api, cache: harness.cache, appDb: new AppDb(betterSqliteConnection()) });
   const forgotten = (name: keyof AppHolders) => {
     const check = FORGOTTEN[name] as ((state: unknown) => boolean) | undefined;
     return check ? check(holders[name].state) : valueEquals(holders[name].state, fresh[name].state);
   };
-  const kept = (Object.keys(holders) as (keyof AppHolders)[]).filter(
-    (name) => name !== 'clientCubit' && !PUBLIC_HOLDERS.has(name) && !forgotten(name),
-  );
+  const kept = () =>
+    (Object.keys(holders) as (keyof AppHolders)[]).filter(
+      (name) => name !== 'clientCubit' && !PUBLIC_HOLDERS.has(name) && !forgotten(name),
+    );
+  const storedKeys = () => [...harness.store.entries.keys()].filter((key) => !DEVICE_KEYS.has(key));
+  const leftover = () => storedKeys().filter((key) => !(key === 'token' && harness.cache.getUserToken() === ''));
+  // The clears that follow the sign-out land; whatever is still kept then is named below, not here.
+  await until(
+    async () => kept().length === 0 && leftover().length === 0 && (await appDb.stickersDao.getCountUserStickers()) === 0,
+  ).catch(() => settle());
   // Every leak is collected, so one run names them all.
-  const leaks = kept.map((name) => `kept after sign-out: ${name}: ${describe(holders[name].state)}`);
+  const leaks = kept().map((name) => `kept after sign-out: ${name}: ${describe(holders[name].state)}`);
   expect(holders.clientCubit.state.action).toBe(ClientState.clear().action);
   expect(holders.clientCubit.state.client).toBeUndefined();
 
-  const storedKeys = [...harness.store.entries.keys()].filter((key) => !DEVICE_KEYS.has(key));
-  const leftover = storedKeys.filter((key) => !(key === 'token' && harness.cache.getUserToken() === ''));
-  leaks.push(...leftover.map((key) => `preference kept after sign-out: ${key}`));
+  leaks.push(...leftover().map((key) => `preference kept after sign-out: ${key}`));
   if ((await appDb.stickersDao.getCountUserStickers()) > 0) leaks.push('sticker selections kept after sign-out');
 
   await signIn(holders, B.phone);

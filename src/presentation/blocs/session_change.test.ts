@@ -17,14 +17,14 @@ import { CouponsAllBloc } from './coupons_all/coupons_all_bloc';
 import { CouponsAllLoadingEvent } from './coupons_all/coupons_all_event';
 import { NotificationsCubit } from './notifications/notifications_cubit';
 import { StickersCubit } from './stickers/stickers_cubit';
-import { settle, startSessionHarness } from './testing/session_harness';
+import { settle, startSessionHarness, until } from './testing/session_harness';
 
 const harness = startSessionHarness();
 const DELAY_MS = 300;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The root listener's reads of the notification permission, and how long each one takes. */
-const permission = { reads: 0, delayMs: 0 };
+/** The root listener's reads of the notification permission, the ones answered, and how long each one takes. */
+const permission = { reads: 0, answered: 0, delayMs: 0 };
 
 /** Every holder that loads for the customer, over one session counter, with the root listener attached. */
 async function makeApp() {
@@ -53,6 +53,7 @@ async function makeApp() {
     notificationPermission: async () => {
       permission.reads += 1;
       await sleep(permission.delayMs);
+      permission.answered += 1;
       return true;
     },
     report: (error) => {
@@ -94,7 +95,7 @@ function profileChange(
     prepare: async (app) => {
       await holders.ClientCubit!.load(app);
       // The sign-in's own reload of the coupons is over before the change starts another.
-      while (app.coupons.state.loadStatus !== LoadStatusEnum.done) await sleep(5);
+      await until(() => app.coupons.state.loadStatus === LoadStatusEnum.done);
     },
     load: ({ client }) => change(client),
     shown: (app) => holders.ClientCubit!.shown(app),
@@ -118,8 +119,9 @@ const holders: Record<string, HolderCase> = {
   // The root listener reads the permission, then registers the device with the customer's settings.
   SessionListener: {
     load: async (app) => {
+      const answered = permission.answered;
       await holders.ClientCubit!.load(app);
-      await sleep(DELAY_MS + 100);
+      await until(() => permission.answered > answered);
     },
     shown: () => (harness.cache.checkRequestPush() ? ['request-push'] : []),
   },
@@ -127,8 +129,9 @@ const holders: Record<string, HolderCase> = {
     request: ['GET', '/me/coupons'],
     snapshot: JsonSnapshotKey.couponUserOnlyLoadedEvent,
     load: async ({ coupons }) => {
+      const answered = harness.answered('/me/coupons');
       coupons.add(new CouponUserOnlyLoadingEvent());
-      await sleep(DELAY_MS + 200);
+      await until(() => harness.answered('/me/coupons') > answered);
     },
     clear: ({ coupons }) => coupons.add(new ClearCouponUserOnlyEvent()),
     shown: ({ coupons }) => [...coupons.state.items],
@@ -157,8 +160,9 @@ const holders: Record<string, HolderCase> = {
     request: ['GET', '/coupons'],
     snapshot: JsonSnapshotKey.keyCouponsAllLoadedEvent,
     load: async ({ couponsAll }) => {
+      const answered = harness.answered('/coupons');
       couponsAll.add(new CouponsAllLoadingEvent());
-      await sleep(DELAY_MS + 200);
+      await until(() => harness.answered('/coupons') > answered);
     },
     shown: ({ couponsAll }) => [...couponsAll.state.items],
   },
@@ -214,7 +218,7 @@ describe('a reply that arrives after the session changed', () => {
     await holder.prepare?.(app);
     await settle();
     harness.server.clearRequests();
-    Object.assign(permission, { reads: 0, delayMs: request ? 0 : DELAY_MS });
+    Object.assign(permission, { reads: 0, answered: 0, delayMs: request ? 0 : DELAY_MS });
     if (request) harness.server.delay(...request, DELAY_MS);
     const loading = holder.load(app);
     // The request (or the permission read) is out before the session changes.
@@ -222,7 +226,7 @@ describe('a reply that arrives after the session changed', () => {
       request
         ? harness.requests.some((r) => `${r.method} ${r.path}` === request.join(' '))
         : permission.reads > 0;
-    while (!out()) await sleep(5);
+    await until(out);
     // What the earlier session showed or navigated to was its own.
     app.navigations.length = 0;
     app.saveSetting.mockClear();
@@ -269,10 +273,16 @@ describe('sign-out', () => {
     await app.inbox.loadNotify();
     await app.couponView.load(1);
     await holders.CouponsAllBloc!.load(app);
+    // The root listener's registration after the sign-in runs on its own.
+    await until(() => Object.values(holders).every((holder) => holder.shown(app).length > 0));
     for (const holder of Object.values(holders)) expect(holder.shown(app)).not.toEqual([]);
 
     app.client.logout();
-    await sleep(50);
+    await until(() =>
+      Object.values(holders).every(
+        (holder) => holder.shown(app).length === 0 && (!holder.snapshot || harness.cache.getJson(holder.snapshot) === undefined),
+      ),
+    );
     for (const holder of Object.values(holders)) {
       expect(holder.shown(app)).toEqual([]);
       if (holder.snapshot) expect(harness.cache.getJson(holder.snapshot)).toBeUndefined();

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
@@ -51,4 +52,22 @@ export function ScreenTestApp<N extends RouteName>({
       <DialogHost />
     </AppLocalizationsProvider>
   );
+}
+
+/**
+ * Lets the server answer and the screens redraw, in short steps each inside act, until `until`
+ * holds or `ms` pass (the check after it then names what never came), and one step more for what
+ * the last redraw started. Without `until` it is a single step: a check that something must come
+ * passes that something as `until`.
+ */
+export async function settle(until: () => boolean = () => true, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  do await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  while (!until() && Date.now() < end);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+/** A fixed wait inside act, for a check that something does NOT happen: after the waits for what must. */
+export async function idle(ms: number): Promise<void> {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 }

@@ -5,7 +5,7 @@ import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { CouponRepository } from '../../../data/datasource/remote/coupon_repository';
 import { CouponLocal } from '../../../domain/entities/coupon/coupon_local';
 import { recordedReports } from '../../../report_service/src/firebase_crashlytics.web';
-import { recordStates, settle, startSessionHarness } from '../testing/session_harness';
+import { recordStates, settle, startSessionHarness, until } from '../testing/session_harness';
 import { CouponUserOnlyBloc, removeExpiredCoupons } from './coupon_user_only_bloc';
 import {
   ClearCouponUserOnlyEvent,
@@ -33,8 +33,7 @@ const ids = (state: CouponUserOnlyState | undefined) => state?.items.map((item) 
 async function run(bloc: CouponUserOnlyBloc, event: CouponUserOnlyEvent, states: CouponUserOnlyState[], count: number) {
   const before = states.length;
   bloc.add(event);
-  for (let i = 0; i < 200 && states.length - before < count; i++) await new Promise((r) => setTimeout(r, 10));
-  await settle();
+  await until(() => states.length - before >= count);
 }
 
 function storeSnapshot(items: CouponLocal[], filters = ['Кафе']) {
@@ -86,13 +85,14 @@ describe('CouponUserOnlyBloc loading', () => {
       const sent = () => harness.requests.filter((request) => request.path === '/me/coupons').length;
       bloc.add(new CouponUserOnlyLoadingEvent());
       expect(bloc.loadsThisSession).toBe(true);
-      while (sent() < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+      await until(() => sent() === 1);
       remind = true;
       const done = bloc.next((state) => state.loadStatus === LoadStatusEnum.done);
       bloc.add(new CouponUserOnlyLoadingEvent());
 
       expect((await done).items.map((item) => item.remind)).toEqual([true]);
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // The other reply, too, has reached the holder.
+      await until(() => harness.answered('/me/coupons') === 2);
       expect(sent()).toBe(2);
       expect(statuses(states)).toEqual([LoadStatusEnum.loading, LoadStatusEnum.loading, LoadStatusEnum.done]);
       expect(bloc.state.items.map((item) => item.remind)).toEqual([true]);

@@ -5,7 +5,10 @@ import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
 import { MemorySecureKeyStore } from '../../../core/storage/memory_secure_key_store';
 import { CouponRepository } from '../../../data/datasource/remote/coupon_repository';
+import type { AllCouponsRequest } from '../../../data/models/response_models/coupon/request/all_coupons_request';
+import type { AllCouponsResponse } from '../../../data/models/response_models/coupon/response/all_coupons_response';
 import { startRemoteTestHarness } from '../../../data/datasource/remote/testing/remote_test_harness';
+import { until } from '../testing/session_harness';
 import { MetaPage } from '../../../domain/entities/pagination/meta_page/meta_page';
 import { CouponsAllBloc } from './coupons_all_bloc';
 import { CouponsAllLoadingEvent, CouponsAllLoadingNextEvent } from './coupons_all_event';
@@ -26,11 +29,24 @@ beforeEach(async () => {
 });
 afterEach(() => setHolderErrorObserver(() => {}));
 
+/** Counts the list requests answered, so a test can wait for a late reply to reach the holder. */
+class CountingRepository extends CouponRepository {
+  answered = 0;
+  override async getAllCoupons(request: AllCouponsRequest): Promise<AllCouponsResponse> {
+    try {
+      return await super.getAllCoupons(request);
+    } finally {
+      this.answered += 1;
+    }
+  }
+}
+
 function makeBloc(api = harness.api) {
-  const bloc = new CouponsAllBloc(new CouponRepository(api), cache);
+  const repository = new CountingRepository(api);
+  const bloc = new CouponsAllBloc(repository, cache);
   const states: CouponsAllState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states };
+  return { bloc, states, repository };
 }
 
 /** Adds the event and waits until the holder settles (done or error). */
@@ -238,7 +254,7 @@ describe('CouponsAllBloc next pages', () => {
     ['after page 1', 100, 300],
     ['before page 1', 300, 100],
   ])('a next page asked before a reload and answered %s is dropped', async (_case, firstMs, nextMs) => {
-    const { bloc, states } = makeBloc();
+    const { bloc, states, repository } = makeBloc();
     await run(bloc, new CouponsAllLoadingEvent());
     await run(bloc, new CouponsAllLoadingNextEvent());
     harness.server.delay('GET', '/coupons', firstMs, { key: 'page', value: '1' });
@@ -249,7 +265,7 @@ describe('CouponsAllBloc next pages', () => {
     bloc.add(new CouponsAllLoadingNextEvent());
     const reloaded = run(bloc, new CouponsAllLoadingEvent());
     await reloaded;
-    await new Promise((resolve) => setTimeout(resolve, Math.max(firstMs, nextMs) + 100));
+    await until(() => repository.answered === 4);
 
     expect(harness.requests.map(pageOf).sort()).toEqual(['1', '3']);
     expect(statuses(states)).toEqual([LoadStatusEnum.loadingNext, LoadStatusEnum.backgroundUpdate, LoadStatusEnum.done]);

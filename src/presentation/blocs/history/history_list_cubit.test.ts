@@ -3,6 +3,7 @@ import { fixture, loadFixtures } from '../../../../devserver/fixtures';
 import { SessionGeneration } from '../../../core/session/session_generation';
 import { HistoryRepository } from '../../../data/datasource/remote/history_repository';
 import { startRemoteTestHarness } from '../../../data/datasource/remote/testing/remote_test_harness';
+import { until } from '../testing/session_harness';
 import { HistoryBalanceCubit } from './history_balance_cubit';
 import { type HistoryListCubit } from './history_list_cubit';
 import { type HistoryListState } from './history_list_state';
@@ -122,7 +123,7 @@ describe.each<Kind>(['orders', 'balance'])('%s history holder', (kind) => {
     const late = cubit.loadNext();
     cubit.reload();
     await late;
-    await wait(50);
+    await until(() => cubit.state.status === 'loaded');
 
     expect(shape(states).slice(-2)).toEqual(['loading:0', 'loaded:10']);
     expect(cubit.windowCounter).toBe(1);

@@ -15,7 +15,7 @@ import { LocalNotificationService } from '../../../services/local_notification_s
 import { RemindMeWidget } from '../../screens/coupon_view/widgets/remind_me_widget';
 import { FullStationsTracker } from '../../screens/map/map_screen_logic';
 import { SettingsScreen } from '../../screens/settings/settings_screen';
-import { ScreenTestApp } from '../../testing/screen_test_app';
+import { ScreenTestApp , settle } from '../../testing/screen_test_app';
 import { ClientCubit } from '../client/client_cubit';
 import { CouponUserOnlyBloc } from '../coupon_user_only/coupon_user_only_bloc';
 import { CouponsAllBloc } from '../coupons_all/coupons_all_bloc';
@@ -28,12 +28,6 @@ const harness = startSessionHarness();
 
 // Station 103 matches neither the search "101" nor the fuel "3", and no other station is within 500 m of it.
 const AT_103 = { latitude: 55.622391, longitude: 37.714802 };
-
-async function settle(until: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  do await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  while (!until() && Date.now() < end);
-}
 
 async function makeHolders() {
   const { api, cache } = harness;

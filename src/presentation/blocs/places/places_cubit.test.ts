@@ -1,7 +1,7 @@
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { PlaceRepository } from '../../../data/datasource/remote/place_repository';
 import { Place } from '../../../data/models/place/place';
-import { recordStates, startSessionHarness } from '../testing/session_harness';
+import { recordStates, startSessionHarness, until } from '../testing/session_harness';
 import { PlacesCubit } from './places_cubit';
 import type { PlacesState } from './places_state';
 
@@ -102,7 +102,7 @@ describe('PlacesCubit', () => {
     const { cubit } = makeCubit();
     harness.server.delay('GET', '/places', 150);
     const slowLoad = cubit.load();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => harness.requests.some((r) => r.path === '/places'));
     harness.server.reset();
     await cubit.filter({ search: '№103' });
     const answered = await slowLoad;

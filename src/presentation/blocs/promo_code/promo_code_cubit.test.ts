@@ -1,7 +1,7 @@
 import { SessionGeneration } from '../../../core/session/session_generation';
 import { PromoCodeRepository } from '../../../data/datasource/remote/promo_code_repository';
 import { analyticsSdk } from '../../../services/analytics/analytics_sdk.web';
-import { recordStates, startSessionHarness } from '../testing/session_harness';
+import { recordStates, startSessionHarness, until } from '../testing/session_harness';
 import { PromoCodeCubit } from './promo_code_cubit';
 import { PromoCodeState } from './promo_code_state';
 
@@ -63,7 +63,7 @@ describe('PromoCodeCubit', () => {
     expect(cubit.state).toEqual(PromoCodeState.initial());
     harness.server.delay('POST', '/promo_codes/use', 100);
     const late = cubit.usePromoCode('BONUS100');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => harness.requests.filter((r) => r.path === '/promo_codes/use').length === 2);
     session.bump('signOut');
     await late;
     expect(cubit.state.type).toBe('initial');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { SessionGeneration } from '../../../core/session/session_generation';
 import { ClientRepository } from '../../../data/datasource/remote/client_repository';
-import { recordStates, settle, startSessionHarness } from '../testing/session_harness';
+import { recordStates, settle, startSessionHarness, until } from '../testing/session_harness';
 import { QrCodeBloc, type QrCodeClock } from './qr_code_bloc';
 import { LoadQrCode, ReLoadQrCode } from './qr_code_event';
 import { QrCodeStateError, QrCodeStateLoaded, type QrCodeState } from './qr_code_state';
@@ -34,16 +34,6 @@ class ManualClock implements QrCodeClock {
 /** Gives work that should not happen time to show itself, then lets queued work land. */
 async function idle(ms = 60) {
   await new Promise((resolve) => setTimeout(resolve, ms));
-  await settle();
-}
-
-/** Waits for an outcome that must come, however loaded the machine is. */
-async function until(check: () => boolean, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
   await settle();
 }
 

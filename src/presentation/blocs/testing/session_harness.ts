@@ -33,6 +33,8 @@ export interface SessionHarness {
   readonly logLines: string[];
   /** The requests of the test. */
   readonly requests: RecordedRequest[];
+  /** How many replies or failures for `path` (e.g. "/me/coupons") the client has taken in during the test. */
+  answered(path: string): number;
   /** Signs in on the server and stores the token, as a finished sign-in leaves it. */
   signIn(): Promise<string>;
 }
@@ -57,6 +59,16 @@ export function recordStates<S>(holder: BlocBase<S>): S[] {
 /** Lets queued background work (preference writes, handler runs) finish. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Waits for an outcome that must come, however loaded the machine is, then lets queued work land. */
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await settle();
+}
+
 /** One fake server per test file, reset before each test, with fresh preferences. Call at the top of a test file. */
 export function startSessionHarness(): SessionHarness {
   let server: FakeServer | undefined;
@@ -65,6 +77,8 @@ export function startSessionHarness(): SessionHarness {
   let api: Api | undefined;
   let unreachable: Api | undefined;
   const logLines: string[] = [];
+  // The paths of the replies and failures the client took in, kept across a sign-in within the test.
+  const answers: string[] = [];
   const analytics = new AppMetricaYandexService({ sdk: analyticsSdk, apiKey: () => 'test-key' });
 
   const need = <T>(value: T | undefined): T => {
@@ -77,7 +91,16 @@ export function startSessionHarness(): SessionHarness {
       timeoutMs: 2000,
       adapter: nodeHttp,
       readToken: () => need(cache).getUserToken(),
-      logger: { enabled: true, print: (text) => void logLines.push(text) },
+      logger: {
+        enabled: true,
+        print: (text) => {
+          logLines.push(text);
+          // A reply line starts "◀", a failure "✕"; the address ends the first line.
+          const head = text.split('\n', 1)[0] ?? '';
+          const address = /https?:\/\/\S+$/.exec(head)?.[0];
+          if (address && /^[◀✕] /.test(head)) answers.push(new URL(address).pathname);
+        },
+      },
     });
 
   beforeAll(async () => {
@@ -101,6 +124,7 @@ export function startSessionHarness(): SessionHarness {
     clearRecordedReports();
     analyticsSdk.reset();
     logLines.length = 0;
+    answers.length = 0;
   });
 
   return {
@@ -123,6 +147,9 @@ export function startSessionHarness(): SessionHarness {
     logLines,
     get requests() {
       return need(server).requests;
+    },
+    answered(path) {
+      return answers.filter((answered) => answered === path).length;
     },
     async signIn() {
       const reply = await need(api).client.post<{ data: { token: string } }>('/complete_auth', {

@@ -1,6 +1,6 @@
 import { SessionGeneration } from '../../../core/session/session_generation';
 import { CharityRepository } from '../../../data/datasource/remote/charity_repository';
-import { recordStates, startSessionHarness } from '../testing/session_harness';
+import { recordStates, startSessionHarness, until } from '../testing/session_harness';
 import { SendPointsFromVestafindCubit } from './send_points_from_vestafind_cubit';
 import { SendPointsToVestafindCubit } from './send_points_to_vestafind_cubit';
 
@@ -73,7 +73,7 @@ describe('the charity transfer holders', () => {
     expect(to.state.type).toBe('initial');
     harness.server.delay('POST', '/me/vestafind/transfer', 100);
     const late = to.send(10);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => transfers().length === 2);
     session.bump('signOut');
     await late;
     expect(to.state.type).toBe('initial');

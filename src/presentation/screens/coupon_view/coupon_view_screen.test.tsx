@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { AppCache } from '../../../core/app_cache';
@@ -16,6 +16,7 @@ import { PropsCubit } from '../../blocs/props/props_cubit';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { CouponViewScreen } from './coupon_view_screen';
 import { CouponTestApp, makeCouponHolders } from './testing/coupon_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 // The card as a guest sees it, over the fake server.
 const harness = startSessionHarness();
@@ -32,13 +33,6 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(getSize as typeof Image.getSize);
 });
 afterEach(() => dialogStack.closeAll());
-
-/** Lets the server answer and React render, until `until` holds or `ms` have passed. */
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  const end = Date.now() + ms;
-  do await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  while (!until() && Date.now() < end);
-}
 
 async function mount(id: number, change: (coupon: CouponLocal) => CouponLocal = (coupon) => coupon) {
   const { api, cache } = harness;

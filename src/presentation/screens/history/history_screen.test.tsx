@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HolderProvider } from '../../../core/bloc/holder_provider';
 import { SessionGeneration } from '../../../core/session/session_generation';
@@ -14,6 +14,7 @@ import { HistoryOrdersCubit } from '../../blocs/history/history_orders_cubit';
 import { HistoryItemScreen } from './history_item_screen';
 import { HistoryScreen } from './history_screen';
 import { openModalOrder } from './open_modal_order';
+import { idle, settle } from '../../testing/screen_test_app';
 
 const harness = startRemoteTestHarness();
 
@@ -45,15 +46,6 @@ function mount() {
   );
 }
 
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
-
 const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-card-\\d+$`));
 const notices = (list: string) =>
   screen.queryAllByTestId(`${list}-no-data`).map((notice) => notice.props.children);
@@ -79,7 +71,7 @@ describe('HistoryScreen', () => {
     await settle(() => notices('orders-list').length === 1);
     fireEvent.press(button('orders-list'));
     await settle(() => windowsAsked('/me/orders_month').length === 4);
-    await settle();
+    await settle(() => screen.queryByTestId('orders-list-no-data') !== null);
 
     expect(windowsAsked('/me/orders_month')).toEqual(['1', '2', '3', '4']);
     expect(cards('history')).toHaveLength(12);
@@ -99,7 +91,9 @@ describe('HistoryScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Покупки' }));
     await settle(() => cards('history').length === 10);
     fireEvent.press(screen.getByRole('tab', { name: 'Баланс' }));
-    await settle();
+    await settle(() => cards('balance').length === 12);
+    // A request the list sent on being shown again would be out by now.
+    await idle(50);
 
     expect(cards('balance')).toHaveLength(12);
     expect(notices('balance-list')).toHaveLength(1);
@@ -113,7 +107,7 @@ describe('HistoryScreen', () => {
     harness.server.delay('GET', '/me/orders_month', 200);
     harness.server.fail('GET', '/me/orders_month', { status: 500, times: 1 });
     fireEvent.press(button('orders-list'));
-    await settle(() => button('orders-list').props.accessibilityState.busy === true, 150);
+    await settle(() => button('orders-list').props.accessibilityState.busy === true);
     expect(button('orders-list').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(screen.getByText('Подождите...')).toBeOnTheScreen();
 
@@ -130,7 +124,7 @@ describe('HistoryScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Баланс' }));
     await settle(() => cards('balance').length === 10);
     fireEvent.press(screen.getByTestId('balance-card-7011'));
-    await settle();
+    await settle(() => screen.queryByTestId('balance-sheet') !== null);
     expect(screen.getByTestId('balance-sheet')).toBeOnTheScreen();
     expect(screen.getByText('Списано:')).toBeOnTheScreen();
     expect(screen.getByText('- 300')).toBeOnTheScreen();

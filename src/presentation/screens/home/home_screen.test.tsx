@@ -9,6 +9,7 @@ import { CouponsAllLoadingEvent } from '../../blocs/coupons_all/coupons_all_even
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { reportViewableRows } from '../../testing/report_viewable_rows';
 import { makeMainHolders, MainTestApp, type MainHolders } from '../main/testing/main_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 // The map tab draws on Leaflet, which needs a browser; only the home tab is shown here.
 jest.mock('../map/map_screen', () => ({ MapScreen: () => null }));
@@ -29,15 +30,6 @@ function mount() {
   return render(
     <MainTestApp holders={holders} services={{ cache: harness.cache, messagingToken: () => undefined }} />,
   );
-}
-
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
@@ -102,7 +94,7 @@ describe('HomeScreen', () => {
     servePersonalCoupons(0);
     mount();
     await settle(() => holders.couponUserOnlyBloc.state.loadStatus === 'done');
-    await settle();
+    await settle(() => !shown('personal-offers') && !shown('shimmer-carousel'));
     expect(shown('personal-offers')).toBe(false);
     expect(shown('shimmer-carousel')).toBe(false);
   });
@@ -112,7 +104,7 @@ describe('HomeScreen', () => {
     await settle(() => shown('all-promotions'));
     harness.server.fail('GET', '/coupons', { status: 500 });
     await act(async () => holders.couponsAllBloc.add(new CouponsAllLoadingEvent([])));
-    await settle(() => holders.couponsAllBloc.state.loadStatus === 'error', 1500);
+    await settle(() => holders.couponsAllBloc.state.loadStatus === 'error');
     expect(shown('all-promotions')).toBe(true);
   });
 

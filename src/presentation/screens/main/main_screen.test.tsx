@@ -17,6 +17,7 @@ import { CouponUserOnlyLoadingEvent } from '../../blocs/coupon_user_only/coupon_
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { makeMainHolders, MainTestApp, type MainHolders } from './testing/main_test_app';
+import { idle, settle } from '../../testing/screen_test_app';
 
 // The map draws on Leaflet, which needs a browser; the tab is tested apart from it.
 jest.mock('../map/map_screen', () => {
@@ -45,16 +46,6 @@ function mount(startTab?: number) {
   return render(
     <MainTestApp holders={holders} services={{ cache: harness.cache, messagingToken: () => messagingToken }} startTab={startTab} />,
   );
-}
-
-/** Lets the screen's background work and the server's answers run, keeping React's updates in act. */
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 const paths = (method?: string) =>
@@ -108,9 +99,9 @@ describe('MainScreen for a guest', () => {
 
   it('"Авторизоваться" opens "/auth" as the only page', async () => {
     mount();
-    await settle();
+    await settle(() => screen.queryByTestId('sign-in-button') !== null);
     fireEvent.press(screen.getByTestId('sign-in-button'));
-    await settle();
+    await settle(() => screen.queryByText('AuthScreen') !== null);
     expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
     expect(rootNavigator.topRouteName()).toBe('/auth');
   });
@@ -148,7 +139,7 @@ describe('MainScreen opening work', () => {
     await storeSession();
     harness.server.delay('GET', '/me', 1500);
     mount();
-    await settle(() => ['/me/sticker_coupons', '/me/notifications', '/me/coupons'].every(requested), 1000);
+    await settle(() => ['/me/sticker_coupons', '/me/notifications', '/me/coupons'].every(requested));
 
     expect(holders.clientCubit.state.action).toBe('load/restore');
     expect(screen.getByTestId('customer-bar')).toBeOnTheScreen();
@@ -220,11 +211,11 @@ describe('MainScreen QR button', () => {
   it('blocks screenshots while the sheet is open, reports "QR code open" and allows them again on close', async () => {
     await storeSession();
     mount();
-    await settle();
+    await settle(() => screen.queryByTestId('qr-button') !== null);
     analyticsSdk.reset();
 
     fireEvent.press(screen.getByTestId('qr-button'));
-    await settle();
+    await settle(() => screen.queryByTestId('qr-sheet') !== null && events('QR code open').length > 0);
     expect(screen.getByTestId('qr-sheet')).toBeOnTheScreen();
     expect(screenCapture.prevented).toBe(true);
     expect(events('QR code open')).toHaveLength(1);
@@ -240,7 +231,7 @@ describe('MainScreen QR button', () => {
   it('the sheet shows the code at full brightness and gives the brightness back on close', async () => {
     await storeSession();
     mount();
-    await settle();
+    await settle(() => screen.queryByTestId('qr-button') !== null);
     fireEvent.press(screen.getByTestId('qr-button'));
     await settle(() => screen.queryByTestId('qr-code-image') !== null);
     expect(screen.getByTestId('qr-code-image')).toBeOnTheScreen();
@@ -255,12 +246,14 @@ describe('MainScreen QR button', () => {
   it('shows the sheet only once screenshots are blocked', async () => {
     await storeSession();
     mount();
-    await settle();
+    await settle(() => screen.queryByTestId('qr-button') !== null);
     let blocked = () => {};
     screenCapture.hold = new Promise<void>((resolve) => (blocked = resolve));
 
     fireEvent.press(screen.getByRole('button', { name: 'Персональный QR код' }));
-    await settle();
+    await settle(() => screenCapture.calls.length > 0);
+    // The sheet must not come while the block is still on its way.
+    await idle(100);
     expect(screenCapture.calls).toEqual(['prevent']);
     expect(screen.queryByTestId('qr-sheet')).toBeNull();
 
@@ -273,12 +266,12 @@ describe('MainScreen QR button', () => {
   it('a sign-out with the sheet open closes it and allows screenshots again', async () => {
     await storeSession();
     mount();
-    await settle();
+    await settle(() => screen.queryByTestId('qr-button') !== null);
     fireEvent.press(screen.getByTestId('qr-button'));
-    await settle();
+    await settle(() => screen.queryByTestId('qr-sheet') !== null);
 
     act(() => holders.clientCubit.logout());
-    await settle();
+    await settle(() => screen.queryByTestId('guest-bar') !== null && screen.queryByTestId('qr-sheet') === null && !screenCapture.prevented);
     expect(screen.getByTestId('guest-bar')).toBeOnTheScreen();
     expect(screen.queryByTestId('qr-sheet')).toBeNull();
     expect(screenCapture.prevented).toBe(false);
@@ -288,7 +281,7 @@ describe('MainScreen QR button', () => {
 describe('MainScreen tabs', () => {
   it('switches the tab view and reports the tab’s event, also for the selected tab; Home reports nothing', async () => {
     mount();
-    await settle();
+    await settle(() => screen.queryByTestId('tab-map') !== null);
     analyticsSdk.reset();
 
     fireEvent.press(screen.getByTestId('tab-map'));
@@ -303,7 +296,9 @@ describe('MainScreen tabs', () => {
     expect(screen.getByTestId('tab-messages')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
-    await settle();
+    await settle(() => analyticsSdk.events.length >= 4);
+    // Home's own event would come at once.
+    await idle(50);
 
     expect(analyticsSdk.events.map((event) => event.name)).toEqual([
       'Map open',
@@ -319,7 +314,6 @@ describe('MainScreen tabs', () => {
     [7, 'HomeScreen', 'home-screen'],
   ])('start tab %i opens %s', async (startTab, _view, testID) => {
     mount(startTab);
-    await settle();
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });
@@ -335,7 +329,7 @@ describe('MainScreen store-version prompt', () => {
     expect(storeVersion.regions).toEqual(['RU']);
     expect(screen.getByText('Обновите мобильное приложение до последней версии 1.3.0')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('update-dialog-cancel'));
-    await settle();
+    await settle(() => screen.queryByText('Доступно обновление') === null);
     expect(screen.queryByText('Доступно обновление')).toBeNull();
     expect(harness.cache.getAppVesrsionNotify()).toBe('1.3.0');
     expect(storeVersion.openedPages).toBe(0);
@@ -346,7 +340,7 @@ describe('MainScreen store-version prompt', () => {
     mount();
     await settle(() => screen.queryByText('Доступно обновление') !== null);
     fireEvent.press(screen.getByTestId('update-dialog-update'));
-    await settle();
+    await settle(() => screen.queryByText('Доступно обновление') === null);
     expect(storeVersion.openedPages).toBe(1);
     expect(screen.queryByText('Доступно обновление')).toBeNull();
     expect(harness.cache.getAppVesrsionNotify()).toBeUndefined();
@@ -357,7 +351,7 @@ describe('MainScreen store-version prompt', () => {
     mount();
     await settle(() => screen.queryByText('Доступно обновление') !== null);
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await settle();
+    await settle(() => screen.queryByText('Доступно обновление') === null);
     expect(screen.queryByText('Доступно обновление')).toBeNull();
     expect(harness.cache.getAppVesrsionNotify()).toBeUndefined();
   });
@@ -370,8 +364,9 @@ describe('MainScreen store-version prompt', () => {
     storeVersion.status = status;
     if (declined !== undefined) await harness.cache.saveAppVesrsionNotify(declined);
     mount();
-    await settle(() => storeVersion.regions.length > 0, 1000);
-    await settle();
+    await settle(() => storeVersion.regions.length > 0);
+    // A prompt would follow the store's answer at once.
+    await idle(100);
     expect(screen.queryByText('Доступно обновление')).toBeNull();
     expect(dialogStack.dialogs).toHaveLength(0);
   });
@@ -379,7 +374,7 @@ describe('MainScreen store-version prompt', () => {
   it('a store that refuses the check is reported as a non-fatal failure, with no prompt', async () => {
     storeVersion.failure = new Error('The store answered HTTP 503 for the app page');
     mount();
-    await settle(() => recordedReports().length > 0, 1000);
+    await settle(() => recordedReports().length > 0);
     expect(recordedReports().map((report) => [report.error.message, report.fatal])).toEqual([
       ['The store answered HTTP 503 for the app page', false],
     ]);

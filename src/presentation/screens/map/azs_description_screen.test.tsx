@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { urlLauncher } from '../../../core/utils/url_launcher.web';
 import { Place } from '../../../data/models/place/place';
@@ -8,6 +8,7 @@ import { CouponUserOnlyLoadingEvent } from '../../blocs/coupon_user_only/coupon_
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { AzsDescriptionScreen } from './azs_description_screen';
 import { makeMapHolders, MapTestApp } from './testing/map_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 
@@ -30,7 +31,7 @@ const STATION = {
 
 async function open(json: object, holders = makeMapHolders(harness)) {
   render(<MapTestApp holders={holders} first={() => <AzsDescriptionScreen place={Place.fromJson(json)} />} />);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle(() => analyticsSdk.events.some((event) => event.name === 'AZS Card Open'));
 }
 
 beforeEach(() => {
@@ -72,12 +73,11 @@ describe('AzsDescriptionScreen', () => {
     urlLauncher.installed.add('ru.yandex.yandexnavi');
     await open(STATION);
     fireEvent.press(screen.getByRole('button', { name: 'Маршрут' }));
-    // The sheet's slide runs out first.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(() => screen.queryByRole('button', { name: 'Google Карты' }) !== null);
     fireEvent.press(screen.getByRole('button', { name: 'Яндекс Карты' }));
     fireEvent.press(screen.getByRole('button', { name: 'Яндекс Навигатор' }));
     fireEvent.press(screen.getByRole('button', { name: 'Google Карты' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle(() => urlLauncher.opened.length + urlLauncher.openedInApps.length === 3);
     expect(urlLauncher.opened).toEqual([
       'https://play.google.com/store/apps/details?id=ru.yandex.yandexmaps',
       'https://play.google.com/store/apps/details?id=com.google.android.apps.maps',
@@ -89,7 +89,7 @@ describe('AzsDescriptionScreen', () => {
   it('"Яндекс Заправки" leads to the Yandex Fuel store page without Yandex Maps', async () => {
     await open(STATION);
     fireEvent.press(screen.getByRole('button', { name: 'Яндекс Заправки' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle(() => urlLauncher.opened.length > 0);
     expect(urlLauncher.opened).toEqual(['https://play.google.com/store/apps/details?id=ru.yandex.mobile.gasstations']);
   });
 
@@ -101,11 +101,7 @@ describe('AzsDescriptionScreen', () => {
     await harness.signIn();
     const holders = makeMapHolders(harness);
     holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
-    await act(async () => {
-      const end = Date.now() + 3000;
-      while (holders.couponUserOnlyBloc.state.items.length === 0 && Date.now() < end)
-        await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await settle(() => holders.couponUserOnlyBloc.state.items.length > 0);
     await open(STATION, holders);
     expect(screen.getByTestId('personal-banner')).toBeOnTheScreen();
   });

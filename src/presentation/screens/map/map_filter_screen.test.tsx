@@ -5,7 +5,8 @@ import { Product } from '../../../data/models/product/product';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { filterCriteria, hasFilter, initialSelection, itemLabel, selectedServiceIndexes, toggleProduct } from './map_filter_logic';
 import { MapFilterScreen } from './map_filter_screen';
-import { makeMapHolders, MapTestApp, settle, type MapHolders } from './testing/map_test_app';
+import { makeMapHolders, MapTestApp, type MapHolders } from './testing/map_test_app';
+import { idle, settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 let holders: MapHolders;
@@ -90,7 +91,7 @@ describe('MapFilterScreen', () => {
     await open();
     fireEvent.press(screen.getByRole('checkbox', { name: 'АИ-92' }));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    await settle();
+    await idle(100);
     expect(holders.placesCubit.state.productIds).toEqual(['3']);
   });
 

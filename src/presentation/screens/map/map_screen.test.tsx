@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeMap } from '../../../map_service/src/testing/fake_map_view';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { MapScreen, type MapScreenProps } from './map_screen';
-import { makeMapHolders, MapTestApp, settle, type MapHolders } from './testing/map_test_app';
+import { makeMapHolders, MapTestApp, type MapHolders } from './testing/map_test_app';
+import { idle, settle } from '../../testing/screen_test_app';
 
 jest.mock('../../../map_service/src/map_view', () => jest.requireActual('../../../map_service/src/testing/fake_map_view'));
 
@@ -60,15 +61,16 @@ describe('MapScreen', () => {
     fireEvent.changeText(input, '1');
     fireEvent.changeText(input, '10');
     fireEvent.changeText(input, '102');
-    await settle(() => placeQueries().length > 0);
-    await settle(() => false, 400);
+    await settle(() => placeQueries().length > 0 && harness.answered('/places') === placeQueries().length);
+    // Longer than the typing pause: a search for each keystroke would be out by now.
+    await idle(400);
     expect(placeQueries()).toEqual(['search=102']);
     expect(holders.placesCubit.state.items.map((place) => place.id)).toEqual(['102']);
 
     // Typing back to the text last searched asks nothing.
     fireEvent.changeText(input, '10');
     fireEvent.changeText(input, '102');
-    await settle(() => false, 400);
+    await idle(400);
     expect(placeQueries()).toEqual(['search=102']);
 
     fireEvent.press(screen.getByTestId('map-search-back'));
@@ -90,7 +92,8 @@ describe('MapScreen', () => {
     fireEvent.changeText(screen.getByTestId('map-search-input'), '1');
     await settle(() => placeQueries().includes('search=1'));
     fireEvent.changeText(screen.getByTestId('map-search-input'), '10');
-    await settle(() => false, 1200);
+    // Both answers are in, the late one too.
+    await settle(() => placeQueries().includes('search=10') && harness.answered('/places') === placeQueries().length);
     expect(placeQueries().slice(-2)).toEqual(['search=1', 'search=10']);
     expect(holders.placesCubit.state.items.map((place) => place.id)).toEqual(['101']);
     expect(holders.placesCubit.state.search).toBe('10');
@@ -112,7 +115,7 @@ describe('MapScreen', () => {
     const marker105 = fakeMap.markers.find((marker) => marker.cluster?.items[0]?.id === '105')!;
     await act(() => holders.placesCubit.filter({ search: '101' }));
     act(() => fakeMap.props?.onMarkerPress(marker105));
-    await settle();
+    await idle(100);
     expect(screen.queryByText(/AzsDescriptionScreen/)).toBeNull();
 
     act(() => fakeMap.idle(17));

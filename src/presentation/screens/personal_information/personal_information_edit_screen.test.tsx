@@ -5,7 +5,8 @@ import { analyticsSdk } from '../../../services/analytics/analytics_sdk.web';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { datePicker } from '../../widgets/date_picker.web';
-import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { makeProfileHolders, ProfileTestApp, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 let holders: ProfileHolders;
@@ -49,14 +50,14 @@ describe('PersonalInformationScreen', () => {
     await signedIn();
     mount('/personalInformation');
     fireEvent.press(screen.getByTestId('delete-account-button'));
-    await settle();
+    await settle(() => shown('Удалить аккаунт?'));
     expect(shown('Удалить аккаунт?')).toBe(true);
     fireEvent.press(screen.getByTestId('delete-cancel'));
-    await settle();
+    await settle(() => !shown('Удалить аккаунт?'));
     expect(harness.requests.some((request) => request.path === '/me/delete')).toBe(false);
 
     fireEvent.press(screen.getByTestId('delete-account-button'));
-    await settle();
+    await settle(() => shown('Удалить аккаунт?'));
     fireEvent.press(screen.getByTestId('delete-confirm'));
     await settle(at('/onboardingScreen'));
     expect(rootNavigator.topRouteName()).toBe('/onboardingScreen');
@@ -157,9 +158,12 @@ describe('PersonalInformationEditScreen', () => {
     fireEvent.press(screen.getByTestId('personal-information-edit'));
     await settle(at('/editPersonalInformation'));
     harness.server.delay('GET', '/me/coupons', 1500);
+    const reloadsAnswered = harness.answered('/me/coupons');
     fireEvent.press(screen.getByTestId('edit-save'));
-    await settle(at('/personalInformation'), 2000);
+    await settle(at('/personalInformation'));
     expect(rootNavigator.topRouteName()).toBe('/personalInformation');
+    // Back before the held reload answered.
+    expect(harness.answered('/me/coupons')).toBe(reloadsAnswered);
   });
 
   it('saves without e-mail with receipts by e-mail switched off', async () => {
@@ -178,7 +182,7 @@ describe('PersonalInformationEditScreen', () => {
     await settle(() => shown('Выйти из аккаунта?'));
     expect(shown('Уверены, что хотите выйти?')).toBe(true);
     fireEvent.press(screen.getByTestId('logout-cancel'));
-    await settle();
+    await settle(() => !shown('Выйти из аккаунта?'));
     expect(harness.cache.getUserToken()).not.toBe('');
 
     fireEvent.press(screen.getByTestId('edit-logout'));

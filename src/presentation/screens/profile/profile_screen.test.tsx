@@ -11,7 +11,8 @@ import { PHONE, startSessionHarness } from '../../blocs/testing/session_harness'
 import { rootNavigator } from '../../routes/app_navigator';
 import { reportViewableRows } from '../../testing/report_viewable_rows';
 import { AppMetricaYandexService } from '../../../services/app_metrica_yandex_service';
-import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from './testing/profile_test_app';
+import { makeProfileHolders, ProfileTestApp, type ProfileHolders } from './testing/profile_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 // The lists report full visibility as on Android, through their viewability callbacks.
 jest.mock('../../widgets/visibility_detector', () => jest.requireActual('../../widgets/visibility_detector.ts'));
@@ -124,10 +125,12 @@ describe('ProfileScreen for a customer', () => {
     expect(within(screen.getByTestId('personal-offers-count')).getByText('2')).toBeTruthy();
 
     harness.server.delay('GET', '/me/coupons', 800);
+    const answered = harness.answered('/me/coupons');
+    const asked = harness.requests.filter((request) => request.path === '/me/coupons').length;
     act(() => holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent()));
-    await settle(() => false, 100);
+    await settle(() => harness.requests.filter((request) => request.path === '/me/coupons').length > asked);
     expect(screen.queryByTestId('personal-offers')).not.toBeNull();
-    await settle(() => false, 900);
+    await settle(() => harness.answered('/me/coupons') > answered);
 
     servePersonalCoupons(0);
     act(() => holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent()));

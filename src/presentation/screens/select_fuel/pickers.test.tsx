@@ -7,7 +7,8 @@ import type { Product } from '../../../data/models/product/product';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { rootNavigator } from '../../routes/app_navigator';
 import { pushNamedForResult } from '../../routes/route_results';
-import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { makeProfileHolders, ProfileTestApp, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 let holders: ProfileHolders;

@@ -111,8 +111,10 @@ describe('SettingsScreen', () => {
     await show(holders);
     fireEvent.press(screen.getByText('Удалить аккаунт'));
     fireEvent.press(await screen.findByText('Подтверждаю'));
-    await waitFor(() => expect(requests('/me/delete')).toHaveLength(1));
+    await waitFor(() => expect(harness.answered('/me/delete')).toBe(1));
+    // The refusal is in: a navigation would follow it at once.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests('/me/delete')).toHaveLength(1);
     expect(rootNavigator.topRouteName()).toBe('/settingsScreen');
     expect(holders.clientCubit.state.client).toBeDefined();
     expect(harness.cache.getUserToken()).not.toBe('');

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStack } from '../../../core/utils/dialog_stack';
 import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { CouponTestApp, makeCouponHolders } from '../coupon_view/testing/coupon_test_app';
 import { ShareCouponScreen } from './share_coupon_screen';
+import { idle, settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 
@@ -11,13 +12,6 @@ beforeEach(async () => {
   await harness.signIn();
 });
 afterEach(() => dialogStack.closeAll());
-
-/** Lets the server answer and React render, until `until` holds or `ms` have passed. */
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  const end = Date.now() + ms;
-  do await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  while (!until() && Date.now() < end);
-}
 
 function mount() {
   const holders = makeCouponHolders(harness);
@@ -37,7 +31,7 @@ describe('ShareCouponScreen', () => {
     expect(disabled()).toBe(true);
     type('9123456789');
     expect(disabled()).toBe(false);
-    await settle();
+    await idle(100);
     expect(harness.requests).toEqual([]);
   });
 
@@ -49,7 +43,7 @@ describe('ShareCouponScreen', () => {
     expect(screen.getByText('Не удалось поделиться купоном')).toBeTruthy();
     expect(screen.queryByText('Купон отправлен')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog-got-it'));
-    await settle();
+    await settle(() => screen.queryByText('Не удалось поделиться купоном') === null);
     expect(disabled()).toBe(false);
     expect(screen.getByTestId('phone-input').props.value).toBe('+7 (999) 000-00-00');
   });
@@ -61,7 +55,7 @@ describe('ShareCouponScreen', () => {
     fireEvent.press(shareButton());
     await settle(() => screen.queryByText('Не удалось поделиться купоном') !== null);
     fireEvent.press(screen.getByTestId('dialog-got-it'));
-    await settle();
+    await settle(() => screen.queryByText('Не удалось поделиться купоном') === null);
     expect(disabled()).toBe(false);
   });
 
@@ -82,10 +76,11 @@ describe('ShareCouponScreen', () => {
     mount();
     type('9123456789');
     fireEvent.press(shareButton());
-    await settle();
+    await settle(() => harness.requests.length > 0);
     fireEvent.press(screen.getByTestId('share-back'));
-    await settle(() => harness.requests.length > 0, 1000);
-    await settle(undefined, 300);
+    await settle(() => harness.answered('/me/coupons/1/phone_number/79123456789/share') > 0);
+    // A dialog would follow the answer at once.
+    await idle(50);
     expect(dialogStack.dialogs).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -26,6 +26,7 @@ import { DEFAULT_MAP_CENTER } from '../../routes/route_table';
 import { DialogHost } from '../../widgets/dialog_host';
 import { AppText } from '../../widgets/app_text';
 import { StickerViewSheet } from './sticker_view_sheet';
+import { idle, settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 const Stack = createStackNavigator();
@@ -96,15 +97,6 @@ function mount(couponId = 32) {
   );
 }
 
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
-
 const slot = (index: number) => screen.getByTestId(`sticker-slot-${index}`);
 const countText = () => screen.getByTestId('stickers-info-count');
 const availableText = () => screen.getByTestId('stickers-info-available');
@@ -152,7 +144,7 @@ describe('StickerViewScreen in its sheet', () => {
     expect(availableText()).toHaveTextContent('Доступно 0');
     expect(slot(2)).toBeDisabled();
     fireEvent.press(slot(2));
-    await settle();
+    await idle(50);
     expect(holders.stickersCubit.state.couponStickerList.get(32)).toEqual([0, 1]);
 
     expect(slot(0)).not.toBeDisabled();
@@ -169,7 +161,7 @@ describe('StickerViewScreen in its sheet', () => {
     await settle(sheetOpen);
     await paste(0, 1, 2, 3);
     fireEvent.press(screen.getByTestId('get-coupon-button'));
-    await settle(() => screen.queryByText('Подождите...') !== null, 150);
+    await settle(() => screen.queryByText('Подождите...') !== null);
     expect(screen.getByText('Подождите...')).toBeOnTheScreen();
 
     await settle(() => screen.queryByText('Купон добавлен в раздел "Персональные предложения"') !== null);
@@ -223,8 +215,9 @@ describe('StickerViewScreen in its sheet', () => {
     await paste(0, 1, 2, 3);
     fireEvent.press(screen.getByTestId('get-coupon-button'));
     fireEvent.press(screen.getByTestId('sticker-view-sheet-barrier', { includeHiddenElements: true }));
-    await settle(() => paths().includes('/me/sticker_coupons'));
-    await settle();
+    await settle(() => paths().includes('/me/sticker_coupons') && !sheetOpen());
+    // A dialog would come with the exchange's answer, which the refresh follows.
+    await idle(50);
 
     expect(sheetOpen()).toBe(false);
     expect(dialogStack.dialogs).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
@@ -12,6 +12,7 @@ import { startSessionHarness } from '../../blocs/testing/session_harness';
 import { StickersHistoryCubit } from '../../blocs/stickers_history/stickers_history_cubit';
 import { AppLocalizationsProvider } from '../../../l10n/app_localizations_provider';
 import { StickersHistoryScreen } from './stickers_history_screen';
+import { settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 const Stack = createStackNavigator();
@@ -53,14 +54,6 @@ function mount() {
       </HolderProvider>
     </AppLocalizationsProvider>,
   );
-}
-
-async function settle(until: () => boolean, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-  });
 }
 
 const daysBack = (days: number) => format(subDays(new Date(), days), 'dd.MM.yyyy');
@@ -116,7 +109,7 @@ describe('StickersHistoryScreen', () => {
     await settle(() => screen.queryAllByTestId('sticker-history-card').length === 1);
     harness.server.delay('GET', '/me/sticker_history', 300);
     fireEvent.press(screen.getByTestId('stickers-history-load-next'));
-    await settle(() => cubit.state.isLoading, 100);
+    await settle(() => cubit.state.isLoading);
     expect(screen.getByTestId('stickers-history-load-next')).toBeDisabled();
     expect(screen.getByText('Подождите...')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('sticker-history-card')).toHaveLength(1);

@@ -11,7 +11,8 @@ import { PHONE, startSessionHarness } from '../../blocs/testing/session_harness'
 import { rootNavigator } from '../../routes/app_navigator';
 import { navigatorKey } from '../../routes/navigator_key';
 import { datePicker } from '../../widgets/date_picker.web';
-import { makeProfileHolders, ProfileTestApp, settle, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { makeProfileHolders, ProfileTestApp, type ProfileHolders } from '../profile/testing/profile_test_app';
+import { idle, settle } from '../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 let holders: ProfileHolders;
@@ -86,7 +87,7 @@ describe('UpdateProfileScreen', () => {
     await settle(() => shown('Внимание!'));
     expect(shown('Для получения персональных предложений необходимо выбрать предпочитаемый тип топлива.')).toBe(true);
     fireEvent.press(screen.getByTestId('fuel-needed-ok'));
-    await settle();
+    await settle(() => !shown('Внимание!'));
     expect(profilePosts()).toHaveLength(0);
     expect(rootNavigator.topRouteName()).toBe('/updateProfileScreen');
   });
@@ -155,11 +156,11 @@ describe('UpdateProfileScreen', () => {
     act(() => navigatorKey.reset({ index: 1, routes: [{ name: '/' }, { name: '/updateProfileScreen' }] }));
     await settle(at('/updateProfileScreen'));
     act(() => navigatorKey.goBack());
-    await settle();
+    await idle(100);
     expect(rootNavigator.topRouteName()).toBe('/updateProfileScreen');
     // Android's back button: the form's own handler takes it.
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    await settle();
+    await idle(100);
     expect(rootNavigator.topRouteName()).toBe('/updateProfileScreen');
 
     // A picker opened from the form still closes by back.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStack } from '../../../../core/utils/dialog_stack';
 import { CouponRepository } from '../../../../data/datasource/remote/coupon_repository';
@@ -7,6 +7,7 @@ import { CouponUserOnlyLoadingEvent } from '../../../blocs/coupon_user_only/coup
 import { startSessionHarness } from '../../../blocs/testing/session_harness';
 import { CouponTestApp, makeCouponHolders } from '../testing/coupon_test_app';
 import { BottomActionWidget } from './bottom_action_widget';
+import { idle, settle } from '../../../testing/screen_test_app';
 
 const harness = startSessionHarness();
 const PAYABLE = 6;
@@ -21,13 +22,6 @@ beforeEach(async () => {
   harness.server.clearRequests();
 });
 afterEach(() => dialogStack.closeAll());
-
-/** Lets the server answer and React render, until `until` holds or `ms` have passed. */
-async function settle(until: () => boolean = () => true, ms = 3000) {
-  const end = Date.now() + ms;
-  do await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  while (!until() && Date.now() < end);
-}
 
 const loads = () => harness.requests.filter((r) => r.path === `/coupons/${PAYABLE}`).length;
 
@@ -49,7 +43,7 @@ describe('the pay bar', () => {
         screen={() => <BottomActionWidget coupon={coupon} />}
       />,
     );
-    await settle(undefined, 100);
+    await idle(100);
     expect(loads()).toBe(1);
   });
 
@@ -57,7 +51,7 @@ describe('the pay bar', () => {
     mount();
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Оплата бонусами') !== null);
     expect(screen.getByText('Оплата бонусами')).toBeTruthy();
     fireEvent.press(screen.getByText('Списать 300 бонусов'));
     await settle(() => screen.queryByTestId('pay-bar-paid') !== null);
@@ -74,7 +68,7 @@ describe('the pay bar', () => {
     mount();
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Оплата бонусами') !== null);
     fireEvent.press(screen.getByText('Списать 300 бонусов'));
     await settle(() => screen.queryByText('Не удалось оплатить купон бонусами, попробуйте позже') !== null);
     expect(screen.getByText('Не удалось оплатить купон бонусами, попробуйте позже')).toBeTruthy();
@@ -86,10 +80,11 @@ describe('the pay bar', () => {
     mount();
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Оплата бонусами') !== null);
     holders.couponUserOnlyBloc.add(new CouponUserOnlyLoadingEvent());
-    await settle(() => harness.requests.some((r) => r.path === '/me/coupons'));
-    await settle(undefined, 100);
+    await settle(() => harness.answered('/me/coupons') > 0);
+    // The sheet would close on the reload's state at once.
+    await idle(100);
     expect(screen.getByText('Оплата бонусами')).toBeTruthy();
     expect(loads()).toBe(1);
   });
@@ -107,7 +102,7 @@ describe('the pay bar', () => {
     mount(short);
     await settle(() => screen.queryByTestId('pay-button') !== null);
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settle(() => screen.queryByText('Недостаточно бонусов') !== null);
     expect(screen.getByText('Недостаточно бонусов')).toBeTruthy();
     expect(screen.getByText('Не хватает бонусов 40')).toBeTruthy();
     expect(screen.queryByTestId('pay-write-off')).toBeNull();

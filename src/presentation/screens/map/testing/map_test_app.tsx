@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HolderProvider } from '../../../../core/bloc/holder_provider';
@@ -74,12 +73,3 @@ export function MapTestApp({
   );
 }
 
-/** Lets requests and renders run until `until` holds (or `ms` pass), then a little longer. */
-export async function settle(until: () => boolean = () => true, ms = 3000) {
-  await act(async () => {
-    const end = Date.now() + ms;
-    do await new Promise((resolve) => setTimeout(resolve, 10));
-    while (!until() && Date.now() < end);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 
 import type { AppCache } from '../../../../core/app_cache';
 import { HolderProvider } from '../../../../core/bloc/holder_provider';
@@ -87,12 +86,3 @@ export function ProfileTestApp({
   );
 }
 
-/** Lets the server answer and the screens redraw, in short steps, until `until` holds. */
-export async function settle(until: () => boolean = () => true, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  do {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  } while (!until() && Date.now() < end);
-}
