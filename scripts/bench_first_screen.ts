@@ -41,6 +41,36 @@ const BLANK_APP: Record<string, string> = {
   ].join('\n'),
 };
 
+// The same text as the one page of the app's navigator (container, stack, safe areas): the start
+// that every first page of the app pays before any screen of its own.
+const NAVIGATOR_APP: Record<string, string> = {
+  ...BLANK_APP,
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text, View } from 'react-native';",
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createStackNavigator } from '@react-navigation/stack';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    'const Stack = createStackNavigator();',
+    'function Home() {',
+    "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Open up App.js to start working on your app!</Text></View>;",
+    '}',
+    'function App() {',
+    '  return (',
+    '    <SafeAreaProvider><NavigationContainer><Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '      <Stack.Screen name="home" component={Home} />',
+    '    </Stack.Navigator></NavigationContainer></SafeAreaProvider>',
+    '  );',
+    '}',
+    'registerRootComponent(App);',
+  ].join('\n'),
+};
+
+function writeApp(dir: string, files: Record<string, string>): void {
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+}
+
 function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
@@ -87,8 +117,9 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export async function benchFirstScreen(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
   const blankDir = join(work, 'blank-app');
-  mkdirSync(blankDir, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_APP)) writeFileSync(join(blankDir, name), text);
+  const navigatorDir = join(work, 'navigator-app');
+  writeApp(blankDir, BLANK_APP);
+  writeApp(navigatorDir, NAVIGATOR_APP);
 
   const api = await startFakeServer({ port: await freePort() });
   writeEnv({ BASE_URL: api.url.endsWith('/') ? api.url : `${api.url}/` });
@@ -97,11 +128,13 @@ export async function benchFirstScreen(): Promise<void> {
     appAndroid: join(work, 'app-android'),
     blankWeb: join(work, 'blank-web'),
     blankAndroid: join(work, 'blank-android'),
+    navigatorWeb: join(work, 'navigator-web'),
   };
   exportApp(root, 'web', dirs.appWeb);
   exportApp(root, 'android', dirs.appAndroid);
   exportApp(blankDir, 'web', dirs.blankWeb);
   exportApp(blankDir, 'android', dirs.blankAndroid);
+  exportApp(navigatorDir, 'web', dirs.navigatorWeb);
 
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -112,6 +145,7 @@ export async function benchFirstScreen(): Promise<void> {
 
   const appWeb = await serveWeb(dirs.appWeb, 0);
   const blankWeb = await serveWeb(dirs.blankWeb, 0);
+  const navigatorWeb = await serveWeb(dirs.navigatorWeb, 0);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -120,26 +154,37 @@ export async function benchFirstScreen(): Promise<void> {
     // One warm-up of each, then pairs in alternating order so load from other processes hits both alike.
     await coldLoad(browser, blankWeb.url);
     await coldLoad(browser, appWeb.url);
+    await coldLoad(browser, navigatorWeb.url);
     const app: number[] = [];
     const blank: number[] = [];
+    const navigator: number[] = [];
     const ratios: number[] = [];
+    const navigatorRatios: number[] = [];
     for (let pair = 0; pair < PAIRS; pair++) {
       const appFirst = pair % 2 === 0;
       const a = appFirst ? await coldLoad(browser, appWeb.url) : 0;
       const b = await coldLoad(browser, blankWeb.url);
+      const n = await coldLoad(browser, navigatorWeb.url);
       const appMs = appFirst ? a : await coldLoad(browser, appWeb.url);
       app.push(appMs);
       blank.push(b);
+      navigator.push(n);
       ratios.push(appMs / b);
+      navigatorRatios.push(n / b);
     }
     console.log(
       `First screen of a fresh start: app ${median(app).toFixed(0)} ms, blank app ${median(blank).toFixed(0)} ms (medians of ${PAIRS}), ` +
         `median of paired ratios ${median(ratios).toFixed(2)}x; target <= 2x`,
     );
+    console.log(
+      `One text inside the app's navigator (container, stack, safe areas), no screen of the app: ${median(navigator).toFixed(0)} ms, ` +
+        `${median(navigatorRatios).toFixed(2)}x the blank app`,
+    );
   } finally {
     await browser.close();
     await new Promise((done) => appWeb.server.close(done));
     await new Promise((done) => blankWeb.server.close(done));
+    await new Promise((done) => navigatorWeb.server.close(done));
     await api.close();
   }
 }
