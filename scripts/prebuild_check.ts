@@ -8,6 +8,22 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.test-output', 'test-results', 'playwright-report']);
 
+const GRANTED = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'];
+// What the libraries would bring in and the app configuration removes.
+const BLOCKED = [
+  'ACCESS_BACKGROUND_LOCATION',
+  'READ_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  'SYSTEM_ALERT_WINDOW',
+  'WRITE_EXTERNAL_STORAGE',
+  'WRITE_SETTINGS',
+];
+
+/** The permissions the manifest asks for (not those it removes), sorted, without their prefix. */
+function grantedPermissions(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"\/>/g)].map((found) => found[1]!).sort();
+}
+
 /** Whether the manifest's queries hold an intent of this action for this scheme. */
 function queriesIntent(manifest: string, action: string, scheme: string): boolean {
   const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
@@ -65,10 +81,12 @@ export function prebuildCheck(): string[] {
     const expectations: [string, boolean][] = [
       ['android:allowBackup="false"', manifest.includes('android:allowBackup="false"')],
       ['package ru.azsbonus.loyalty', /applicationId ['"]ru\.azsbonus\.loyalty['"]/.test(appGradle)],
-      ['location permission', manifest.includes('android.permission.ACCESS_FINE_LOCATION"/>')],
-      ['camera permission', manifest.includes('android.permission.CAMERA"/>')],
-      ['notification permission', manifest.includes('android.permission.POST_NOTIFICATIONS"/>')],
-      ['background location blocked', /ACCESS_BACKGROUND_LOCATION" tools:node="remove"/.test(manifest)],
+      // Exactly these are asked for: a library that adds one shows here before it reaches the store.
+      [`permissions ${GRANTED.join(', ')}`, grantedPermissions(manifest).join() === GRANTED.join()],
+      ...BLOCKED.map((name): [string, boolean] => [
+        `${name} blocked`,
+        manifest.includes(`<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`),
+      ]),
       ['maps key', manifest.includes('com.google.android.geo.API_KEY')],
       ['Firebase config copied', existsSync(join(work, 'android/app/google-services.json'))],
       ['Crashlytics Gradle plugin', appGradle.includes('com.google.firebase.crashlytics')],
