@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { envelope, errorEnvelope } from './envelope';
+import { phoneDigits } from './fake_customers';
 import { FakeSession } from './fake_session';
 import { installGeneratedCoupons } from './generated_coupons';
 import { loadFixtures } from './fixtures';
@@ -284,7 +285,7 @@ export async function startFakeServer(
       installRoutes();
     },
     setCustomer(phone, fields) {
-      table.session.customerFields.set(phone.replace(/\D/g, ''), fields);
+      table.session.customerFields.set(phoneDigits(phone), fields);
     },
     reset() {
       failRules = [];

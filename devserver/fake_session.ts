@@ -2,7 +2,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { RecordedRequest } from './types';
+import { errorEnvelope } from './envelope';
+import type { FakeReply, RecordedRequest } from './types';
 
 /** The one-time code the fake server accepts (configurable for tests and the demo). */
 export const DEV_AUTH_CODE = process.env.FAKE_AUTH_CODE ?? '1234';
@@ -12,6 +13,8 @@ function developmentJwtKey(): string {
   const text = readFileSync(join(__dirname, '..', 'assets', 'env', '.env.development'), 'utf8');
   return /^JWT_KEY=(.*)$/m.exec(text)?.[1]?.trim().replace(/^"(.*)"$/, '$1') ?? '';
 }
+
+const UNAUTHORIZED: FakeReply = { status: 401, body: errorEnvelope('Требуется авторизация') };
 
 /** Sign-in state of one fake server run: issued tokens, deleted accounts, the customers. */
 export class FakeSession {
@@ -35,6 +38,12 @@ export class FakeSession {
     if (this.deleted) return undefined;
     const token = req.headers.authorization;
     return token === undefined ? undefined : this.tokens.get(token);
+  }
+
+  /** The reply for the signed-in customer's phone, or 401 without a valid token. */
+  signedIn<R>(req: RecordedRequest, reply: (phone: string) => R): R | FakeReply {
+    const phone = this.phoneOf(req);
+    return phone === undefined ? UNAUTHORIZED : reply(phone);
   }
 
   /** The phone number carried by a valid HS256 "Phone-Token", or undefined. */

@@ -103,7 +103,6 @@ async function coldLoad(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
   try {
     const page = await context.newPage();
-    await page.route('https://static.example.com/**', (route) => route.abort());
     await page.goto(url);
     await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0);
     return await page.evaluate(() => performance.now());

@@ -1,21 +1,14 @@
 import { envelope, errorEnvelope } from '../envelope';
 import { countOf, customerOf } from '../fake_customers';
 import { fixture } from '../fixtures';
-import type { FakeReply, RecordedRequest, RouteModule } from '../types';
-
-const UNAUTHORIZED: FakeReply = { status: 401, body: errorEnvelope('Требуется авторизация') };
+import type { RouteModule } from '../types';
 
 /** The customer record, its QR code and account deletion. */
 export const clientRoutes: RouteModule = (table) => {
   const { session } = table;
-  const signedIn = (req: RecordedRequest, reply: (phone: string) => FakeReply): FakeReply => {
-    const phone = session.phoneOf(req);
-    return phone === undefined ? UNAUTHORIZED : reply(phone);
-  };
-
-  table.route('GET', '/me', (req) => signedIn(req, (phone) => ({ body: envelope({ ...customerOf(table, phone), phone }) })));
+  table.route('GET', '/me', (req) => session.signedIn(req, (phone) => ({ body: envelope({ ...customerOf(table, phone), phone }) })));
   table.route('POST', '/me', (req) =>
-    signedIn(req, (phone) => {
+    session.signedIn(req, (phone) => {
       const changes = (req.body ?? {}) as Record<string, unknown>;
       const { favoritePlaceId, ...fields } = changes;
       const customer = Object.assign(customerOf(table, phone), fields);
@@ -37,15 +30,15 @@ export const clientRoutes: RouteModule = (table) => {
     }),
   );
   table.route('GET', '/me/delete', (req) =>
-    signedIn(req, () => {
+    session.signedIn(req, () => {
       session.deleted = true;
       return { body: fixture(table.fixtures, 'me_delete') };
     }),
   );
-  table.route('GET', '/me/qrcode', (req) => signedIn(req, () => ({ body: envelope(fixture(table.fixtures, 'qrcode')) })));
+  table.route('GET', '/me/qrcode', (req) => session.signedIn(req, () => ({ body: envelope(fixture(table.fixtures, 'qrcode')) })));
   // Bonus transfers with the partner charity: to the charity, or from a charity card to a phone.
   table.route('POST', '/me/vestafind/transfer', (req) =>
-    signedIn(req, (phone) => {
+    session.signedIn(req, (phone) => {
       const customer = customerOf(table, phone);
       const { amount, phone: receiver } = (req.body ?? {}) as { amount?: unknown; phone?: unknown };
       const balance = countOf(customer, 'balance');

@@ -1,12 +1,10 @@
 import { envelope, errorEnvelope, paged } from '../envelope';
-import { countOf, customerOf } from '../fake_customers';
+import { countOf, customerOf, phoneDigits } from '../fake_customers';
 import { fixture } from '../fixtures';
 import { bodyField, queryInt, queryValue, queryValues } from '../request_helpers';
-import type { FakeReply, RecordedRequest, RouteModule } from '../types';
+import type { RecordedRequest, RouteModule } from '../types';
 
 type Coupon = Record<string, unknown> & { id: number; tags?: unknown };
-
-const UNAUTHORIZED: FakeReply = { status: 401, body: errorEnvelope('Требуется авторизация') };
 
 /** A complete number that is no programme customer: sharing to it is refused (result false). */
 export const UNKNOWN_FRIEND = '79990000000';
@@ -21,12 +19,7 @@ export const couponRoutes: RouteModule = (table) => {
   const paidByBonusPoints = new Set<number>();
   // Coupons each customer took for a full sticker card, by phone digits, beside the sample personal ones.
   const exchanged = new Map<string, Coupon[]>();
-  const digitsOf = (phone: string) => phone.replace(/\D/g, '');
-  const personalOf = (phone: string) => [...personal, ...(exchanged.get(digitsOf(phone)) ?? [])];
-  const signedIn = (req: RecordedRequest, reply: (phone: string) => FakeReply | Promise<FakeReply>) => {
-    const phone = session.phoneOf(req);
-    return phone === undefined ? UNAUTHORIZED : reply(phone);
-  };
+  const personalOf = (phone: string) => [...personal, ...(exchanged.get(phoneDigits(phone)) ?? [])];
   // The reminder switch as the customer last set it.
   const withReminder = (coupon: Coupon) => withPayment(reminders.has(coupon.id) ? { ...coupon, remind: reminders.get(coupon.id) } : coupon);
   // A coupon paid down with bonus points costs 1 ₽ from then on.
@@ -61,7 +54,7 @@ export const couponRoutes: RouteModule = (table) => {
     return { body: envelope(withReminder(coupon)) };
   });
   table.route('GET', '/me/coupons', (req) =>
-    signedIn(req, (phone) => {
+    session.signedIn(req, (phone) => {
       const coupons = personalOf(phone);
       return {
         body: envelope(coupons.map(withReminder), {
@@ -72,7 +65,7 @@ export const couponRoutes: RouteModule = (table) => {
     }),
   );
   table.route('GET', '/me/sticker_coupons', (req) =>
-    signedIn(req, () => ({
+    session.signedIn(req, () => ({
       body: envelope(stickerCoupons, {
         meta: { currentPage: 1, perPage: 100, lastPage: 1, total: stickerCoupons.length },
         filters: { tags: [] },
@@ -80,14 +73,14 @@ export const couponRoutes: RouteModule = (table) => {
     })),
   );
   table.route('GET', '/me/coupons/:id/phone_number/:phone/share', (req) =>
-    signedIn(req, () => {
-      const digits = (req.params.phone ?? '').replace(/\D/g, '');
+    session.signedIn(req, () => {
+      const digits = phoneDigits(req.params.phone ?? '');
       const ok = findCoupon(couponId(req)) !== undefined && digits.length === 11 && digits !== UNKNOWN_FRIEND;
       return { body: envelope({ result: ok }, { message: ok ? 'Купон передан' : 'Не удалось передать купон' }) };
     }),
   );
   table.route('POST', '/me/remind/coupons/:id', (req) =>
-    signedIn(req, () => {
+    session.signedIn(req, () => {
       const remind = bodyField(req, 'remind');
       if (remind !== 0 && remind !== 1) return { status: 422, body: errorEnvelope('Неверное значение') };
       reminders.set(couponId(req), remind === 1);
@@ -96,7 +89,7 @@ export const couponRoutes: RouteModule = (table) => {
   );
   // The write-off lowers the customer's balance by the coupon's points, once; paying again costs nothing.
   table.route('GET', '/me/coupons/:id/pay_by_bonus_points', (req) =>
-    signedIn(req, (phone) => {
+    session.signedIn(req, (phone) => {
       const coupon = findCoupon(couponId(req));
       if (!coupon) return { status: 404, body: errorEnvelope('Купон не найден') };
       if (!paidByBonusPoints.has(coupon.id)) {
@@ -113,7 +106,7 @@ export const couponRoutes: RouteModule = (table) => {
   );
   // A full card costs its stickers and puts its coupon among the customer's own.
   table.route('GET', '/me/coupons/:id/pay_by_stickers', (req) =>
-    signedIn(req, (phone) => {
+    session.signedIn(req, (phone) => {
       const refused = { body: envelope(null, { success: false, message: 'Недостаточно наклеек' }) };
       const coupon = stickerCoupons.find((item) => item.id === couponId(req));
       const price = (coupon?.stickerInfo as { stickerPrice?: unknown } | null | undefined)?.stickerPrice;
@@ -122,13 +115,13 @@ export const couponRoutes: RouteModule = (table) => {
       const stickers = countOf(customer, 'stickerBalance');
       if (stickers < price) return refused;
       customer.stickerBalance = stickers - price;
-      const taken = exchanged.get(digitsOf(phone)) ?? [];
-      if (!taken.some((item) => item.id === coupon.id)) exchanged.set(digitsOf(phone), [...taken, coupon]);
+      const taken = exchanged.get(phoneDigits(phone)) ?? [];
+      if (!taken.some((item) => item.id === coupon.id)) exchanged.set(phoneDigits(phone), [...taken, coupon]);
       return { body: envelope({ result: true }, { message: 'Купон получен за наклейки' }) };
     }),
   );
   table.route('GET', '/me/coupons/:id/answer_options/:answer', (req) =>
-    signedIn(req, () =>
+    session.signedIn(req, () =>
       findCoupon(couponId(req))
         ? { body: envelope({ result: true }, { message: 'Спасибо за ответ!' }) }
         : { status: 404, body: errorEnvelope('Опрос не найден') },

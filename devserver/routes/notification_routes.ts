@@ -11,12 +11,12 @@ const PER_PAGE = 20;
 export const notificationRoutes: RouteModule = (table) => {
   const { session, fixtures } = table;
   let inbox = fixture<Notification[]>(fixtures, 'notifications');
-  const signedIn = (req: RecordedRequest, reply: () => FakeReply): FakeReply =>
-    session.phoneOf(req) === undefined
-      ? { status: 401, body: errorEnvelope('Требуется авторизация') }
-      : queryValue(req, 'deviceToken') === undefined
+  const signedIn = (req: RecordedRequest, reply: () => FakeReply) =>
+    session.signedIn(req, () =>
+      queryValue(req, 'deviceToken') === undefined
         ? { status: 400, body: errorEnvelope('Не указан токен устройства') }
-        : reply();
+        : reply(),
+    );
   const page = (req: RecordedRequest) => {
     const search = (queryValue(req, 'search') ?? '').toLowerCase();
     const found = inbox.filter((n) => search === '' || `${String(n.title)} ${String(n.message)}`.toLowerCase().includes(search));

@@ -1,4 +1,5 @@
-export type SqlMethod = 'run' | 'all' | 'values' | 'get';
+/** A statement that changes the file (no rows back), or one whose rows are all wanted. */
+export type SqlMethod = 'run' | 'all';
 
 /**
  * One SQLite file behind an asynchronous connection: statements run off the UI event loop,

@@ -85,7 +85,7 @@ let setByHand = false;
 
 /** The page's own position (`navigator.geolocation`), or none when it has no service or refuses. */
 function browserPosition(): Promise<Position | undefined> {
-  const geolocation = (globalThis as { navigator?: { geolocation?: Geolocation } }).navigator?.geolocation;
+  const geolocation = browserNavigator()?.geolocation;
   if (!geolocation) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     geolocation.getCurrentPosition(
