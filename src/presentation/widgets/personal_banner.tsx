@@ -33,11 +33,11 @@ export function PersonalBanner({ type, coupon, onBeforeOpen }: PersonalBannerPro
   if (content.title === '' && content.description === undefined) return null;
 
   const onPress = () => {
+    onBeforeOpen?.();
     if (type === PersonalBannerType.getPersonalPrice || coupon === undefined) {
       // A failed save is reported by the session store; the banner stays as it was.
-      getPersonalPrice(navigator, clientCubit, onBeforeOpen).catch(() => undefined);
+      getPersonalPrice(navigator, clientCubit).catch(() => undefined);
     } else {
-      onBeforeOpen?.();
       navigator.pushNamed('/couponViewScreen', coupon);
     }
   };
@@ -88,12 +88,7 @@ export function PersonalBanner({ type, coupon, onBeforeOpen }: PersonalBannerPro
  * A guest is sent to sign in with the back stack cleared; a customer picks a favourite fuel,
  * which the session store saves (a failed save leaves the banner as it was).
  */
-export async function getPersonalPrice(
-  navigator: AppNavigator,
-  clientCubit: ClientCubit,
-  beforeOpen?: () => void,
-): Promise<void> {
-  beforeOpen?.();
+export async function getPersonalPrice(navigator: AppNavigator, clientCubit: ClientCubit): Promise<void> {
   if (clientCubit.state.client === undefined) {
     navigator.pushNamedAndRemoveAll('/auth');
     return;
