@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { expect, fillSignInForms, openCouponCard, skipOnboarding, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 const requestLines = async (request: APIRequestContext) =>
@@ -15,20 +15,11 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('customer-bar')).toBeVisible();
 }
 
-/** Opens the card of a public coupon from its tile in the list of all promotions. */
-async function openCoupon(page: Page, id: number) {
-  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
-  const tile = page.getByTestId('coupon-list-screen').getByTestId(`coupon-tile-${id}`);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await expect(page.getByTestId('coupon-view')).toBeVisible();
-}
-
 test('a tile opens the card: title, description, validity hours with day chips, stations', async ({
   page,
 }) => {
   await signIn(page);
-  await openCoupon(page, 2);
+  await openCouponCard(page, 2);
   await expect(page.getByRole('heading', { name: 'Кофе в подарок к заправке' })).toBeVisible();
   await expect(page.getByText('Заправьтесь от 30 литров и получите капучино 0,3 л бесплатно.')).toBeVisible();
   await expect(page.getByText('Купон действует с 07:00 до 11:00 в следующие дни недели:')).toBeVisible();
@@ -43,7 +34,7 @@ test('paying with bonus points: the sheet, the request, then the paid price afte
   request,
 }) => {
   await signIn(page);
-  await openCoupon(page, 6);
+  await openCouponCard(page, 6);
   await page.getByRole('button', { name: 'Оплатить бонусами' }).click();
   const sheet = page.getByTestId('pay-sheet');
   await expect(sheet.getByText('Оплата бонусами')).toBeVisible();
@@ -59,7 +50,7 @@ test('paying with bonus points: the sheet, the request, then the paid price afte
 test('a failed payment says so and keeps the sheet open', async ({ page, request }) => {
   await fakeServer.fail(request, { method: 'GET', path: '/me/coupons/6/pay_by_bonus_points', status: 500 });
   await signIn(page);
-  await openCoupon(page, 6);
+  await openCouponCard(page, 6);
   await page.getByRole('button', { name: 'Оплатить бонусами' }).click();
   await page.getByRole('button', { name: 'Списать 300 бонусов' }).click();
   await expect(page.getByText('Не удалось оплатить купон бонусами, попробуйте позже')).toBeVisible();
@@ -74,7 +65,7 @@ test('a poll: choose, send, the server\u2019s message, and "ОK" returns to the 
   request,
 }) => {
   await signIn(page);
-  await openCoupon(page, 5);
+  await openCouponCard(page, 5);
   const send = page.getByRole('button', { name: 'Отправить ответ' });
   await expect(send).toBeDisabled();
   await page.getByRole('radio', { name: 'Горячие обеды' }).click();
@@ -98,7 +89,7 @@ test('a failed poll answer shows the error and leaves the customer on the card',
     message: 'Опрос завершён',
   });
   await signIn(page);
-  await openCoupon(page, 5);
+  await openCouponCard(page, 5);
   await page.getByRole('radio', { name: 'Свежую выпечку' }).click();
   await page.getByRole('button', { name: 'Отправить ответ' }).click();
   await expect(page.getByText('Опрос завершён')).toBeVisible();
@@ -112,7 +103,7 @@ test('a poll card opened again: nothing marked, and the option chosen on the ear
   request,
 }) => {
   await signIn(page);
-  await openCoupon(page, 5);
+  await openCouponCard(page, 5);
   const option = page.getByRole('radio', { name: 'Горячие обеды' });
   const send = page.getByRole('button', { name: 'Отправить ответ' });
   await option.click();
@@ -137,7 +128,7 @@ test('a quest: the conditions from the server, the completion line and the ticke
   request,
 }) => {
   await signIn(page);
-  await openCoupon(page, 4);
+  await openCouponCard(page, 4);
   await expect.poll(() => requestLines(request)).toContain('GET /coupons/4');
   const conditions = page.getByTestId('quest-conditions');
   await expect(conditions.getByText('Выполните все условия')).toBeVisible();
@@ -154,7 +145,7 @@ test('sharing to a friend: a complete number only, then "Купон отправ
   request,
 }) => {
   await signIn(page);
-  await openCoupon(page, 1);
+  await openCouponCard(page, 1);
   await page.getByRole('button', { name: 'Поделиться купоном с другом' }).click();
   await expect(page.getByTestId('share-coupon-screen')).toBeVisible();
   const share = page.getByRole('button', { name: 'Поделиться', exact: true });
@@ -195,7 +186,7 @@ test.describe('the reminder near a station, with both permissions granted', () =
 
   test('switching on sends the reminder and the switch shows on', async ({ page, request }) => {
     await signIn(page);
-    await openCoupon(page, 1);
+    await openCouponCard(page, 1);
     const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
     await expect(remind).not.toBeChecked();
     await remind.click();
@@ -214,7 +205,7 @@ test.describe('the reminder near a station, with both permissions granted', () =
   test('a server failure puts the switch back and says so', async ({ page, request }) => {
     await fakeServer.fail(request, { method: 'POST', path: '/me/remind/coupons/1', status: 500 });
     await signIn(page);
-    await openCoupon(page, 1);
+    await openCouponCard(page, 1);
     const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
     await remind.click();
     await expect(page.getByText('Не удалось изменить напоминание, попробуйте позже')).toBeVisible();
@@ -234,7 +225,7 @@ test('the reminder with the location refused for good: the dialog leads to the d
     ),
   );
   await signIn(page);
-  await openCoupon(page, 1);
+  await openCouponCard(page, 1);
   const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
   await remind.click();
   await expect(
@@ -278,7 +269,7 @@ test('a reminder the server holds, right after a sign-in: each tap does what the
   await page.evaluate(() =>
     localStorage.setItem('app-permissions', JSON.stringify({ notification: 'granted', location: 'whileInUse' })),
   );
-  await openCoupon(page, 2);
+  await openCouponCard(page, 2);
   const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
   await expect(remind).not.toBeChecked();
   for (const tap of taps) {
@@ -312,7 +303,7 @@ for (const dialog of reminderDialogs) {
   test(`the reminder's dialog when ${dialog.name}`, async ({ page }) => {
     await page.addInitScript((answers) => localStorage.setItem('app-permissions', JSON.stringify(answers)), dialog.permissions);
     await signIn(page);
-    await openCoupon(page, 1);
+    await openCouponCard(page, 1);
     await page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' }).click();
     await expect(page.getByText('Внимание', { exact: true })).toBeVisible();
     await expect(page.getByText(dialog.text, { exact: true })).toBeVisible();
