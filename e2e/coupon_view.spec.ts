@@ -249,7 +249,7 @@ const deviceSaves = async (request: APIRequestContext) =>
       return `geo=${query.get('geoEnabled')} push=${query.get('notificationsEnabled')}`;
     });
 const remindBodies = async (request: APIRequestContext) =>
-  ((await fakeServer.requests(request)) as { path: string; body?: unknown }[])
+  (await fakeServer.requests(request))
     .filter((r) => r.path === '/me/remind/coupons/2')
     .map((r) => r.body);
 
