@@ -1,24 +1,15 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 
-import { expect, fillSignInForms, openCouponCard, skipOnboarding, test } from './app_test';
+import { expect, openCouponCard, signInToMainScreen, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 const requestLines = async (request: APIRequestContext) =>
   (await fakeServer.requests(request)).map((r) => `${r.method} ${r.path}`);
 
-/** Signs in from the first screen and waits for the main screen. */
-async function signIn(page: Page) {
-  await skipOnboarding(page);
-  await page.goto('/');
-  await expect(page.getByTestId('auth-screen')).toBeVisible();
-  await fillSignInForms(page);
-  await expect(page.getByTestId('customer-bar')).toBeVisible();
-}
-
 test('a tile opens the card: title, description, validity hours with day chips, stations', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 2);
   await expect(page.getByRole('heading', { name: 'Кофе в подарок к заправке' })).toBeVisible();
   await expect(page.getByText('Заправьтесь от 30 литров и получите капучино 0,3 л бесплатно.')).toBeVisible();
@@ -33,7 +24,7 @@ test('paying with bonus points: the sheet, the request, then the paid price afte
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 6);
   await page.getByRole('button', { name: 'Оплатить бонусами' }).click();
   const sheet = page.getByTestId('pay-sheet');
@@ -49,7 +40,7 @@ test('paying with bonus points: the sheet, the request, then the paid price afte
 
 test('a failed payment says so and keeps the sheet open', async ({ page, request }) => {
   await fakeServer.fail(request, { method: 'GET', path: '/me/coupons/6/pay_by_bonus_points', status: 500 });
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 6);
   await page.getByRole('button', { name: 'Оплатить бонусами' }).click();
   await page.getByRole('button', { name: 'Списать 300 бонусов' }).click();
@@ -64,7 +55,7 @@ test('a poll: choose, send, the server\u2019s message, and "ОK" returns to the 
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 5);
   const send = page.getByRole('button', { name: 'Отправить ответ' });
   await expect(send).toBeDisabled();
@@ -88,7 +79,7 @@ test('a failed poll answer shows the error and leaves the customer on the card',
     status: 500,
     message: 'Опрос завершён',
   });
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 5);
   await page.getByRole('radio', { name: 'Свежую выпечку' }).click();
   await page.getByRole('button', { name: 'Отправить ответ' }).click();
@@ -102,7 +93,7 @@ test('a poll card opened again: nothing marked, and the option chosen on the ear
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 5);
   const option = page.getByRole('radio', { name: 'Горячие обеды' });
   const send = page.getByRole('button', { name: 'Отправить ответ' });
@@ -127,7 +118,7 @@ test('a quest: the conditions from the server, the completion line and the ticke
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 4);
   await expect.poll(() => requestLines(request)).toContain('GET /coupons/4');
   const conditions = page.getByTestId('quest-conditions');
@@ -144,7 +135,7 @@ test('sharing to a friend: a complete number only, then "Купон отправ
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 1);
   await page.getByRole('button', { name: 'Поделиться купоном с другом' }).click();
   await expect(page.getByTestId('share-coupon-screen')).toBeVisible();
@@ -185,7 +176,7 @@ test.describe('the reminder near a station, with both permissions granted', () =
   });
 
   test('switching on sends the reminder and the switch shows on', async ({ page, request }) => {
-    await signIn(page);
+    await signInToMainScreen(page);
     await openCouponCard(page, 1);
     const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
     await expect(remind).not.toBeChecked();
@@ -204,7 +195,7 @@ test.describe('the reminder near a station, with both permissions granted', () =
 
   test('a server failure puts the switch back and says so', async ({ page, request }) => {
     await fakeServer.fail(request, { method: 'POST', path: '/me/remind/coupons/1', status: 500 });
-    await signIn(page);
+    await signInToMainScreen(page);
     await openCouponCard(page, 1);
     const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
     await remind.click();
@@ -224,7 +215,7 @@ test('the reminder with the location refused for good: the dialog leads to the d
       JSON.stringify({ notification: 'granted', location: 'deniedForever' }),
     ),
   );
-  await signIn(page);
+  await signInToMainScreen(page);
   await openCouponCard(page, 1);
   const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
   await remind.click();
@@ -265,7 +256,7 @@ test('a reminder the server holds, right after a sign-in: each tap does what the
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await page.evaluate(() =>
     localStorage.setItem('app-permissions', JSON.stringify({ notification: 'granted', location: 'whileInUse' })),
   );
@@ -302,7 +293,7 @@ const reminderDialogs = [
 for (const dialog of reminderDialogs) {
   test(`the reminder's dialog when ${dialog.name}`, async ({ page }) => {
     await page.addInitScript((answers) => localStorage.setItem('app-permissions', JSON.stringify(answers)), dialog.permissions);
-    await signIn(page);
+    await signInToMainScreen(page);
     await openCouponCard(page, 1);
     await page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' }).click();
     await expect(page.getByText('Внимание', { exact: true })).toBeVisible();
