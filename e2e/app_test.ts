@@ -43,3 +43,29 @@ export async function signInToMainScreen(page: Page): Promise<void> {
   await fillSignInForms(page);
   await expect(page.getByTestId('customer-bar')).toBeVisible();
 }
+
+/** From the home tab, taps a public coupon's tile in the list of all promotions (its card may still be loading). */
+export async function tapCouponTile(page: Page, id: number): Promise<void> {
+  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
+  const tile = page.getByTestId('coupon-list-screen').getByTestId(`coupon-tile-${id}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+/** From the home tab, opens a public coupon's card from its tile in the list of all promotions. */
+export async function openCouponCard(page: Page, id: number): Promise<void> {
+  await tapCouponTile(page, id);
+  await expect(page.getByTestId('coupon-view')).toBeVisible();
+}
+
+/** Drags a list down from its top with the mouse, far enough to refresh. */
+export async function pullToRefresh(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}

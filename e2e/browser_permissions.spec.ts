@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, signInToMainScreen, test } from './app_test';
+import { expect, openCouponCard, signInToMainScreen, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 // The app asks the browser where no test answer is set; Playwright's grants are the browser's answers.
@@ -26,11 +26,7 @@ const locationQuestions = (page: Page) =>
 
 async function openCouponAsCustomer(page: Page) {
   await signInToMainScreen(page);
-  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
-  const tile = page.getByTestId('coupon-list-screen').getByTestId('coupon-tile-1');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await expect(page.getByTestId('coupon-view')).toBeVisible();
+  await openCouponCard(page, 1);
 }
 
 const remindRequests = async (request: Parameters<typeof fakeServer.requests>[0]) =>

@@ -1,4 +1,4 @@
-import { expect, signInToMainScreen, test } from './app_test';
+import { expect, openCouponCard, signInToMainScreen, test } from './app_test';
 
 test('the shared text of a coupon puts each paragraph and list item of its description on a line of its own', async ({
   page,
@@ -13,9 +13,7 @@ test('the shared text of a coupon puts each paragraph and list item of its descr
     });
   });
   await signInToMainScreen(page);
-  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
-  await page.getByTestId('coupon-list-screen').getByTestId('coupon-tile-1').click();
-  await expect(page.getByTestId('coupon-view')).toBeVisible();
+  await openCouponCard(page, 1);
 
   await page.getByTestId('coupon-share').click();
   await expect

@@ -1,34 +1,16 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 
-import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { expect, openCouponCard, signInToMainScreen, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 const requestLines = async (request: APIRequestContext) =>
   (await fakeServer.requests(request)).map((r) => `${r.method} ${r.path}`);
 
-/** Signs in from the first screen and waits for the main screen. */
-async function signIn(page: Page) {
-  await skipOnboarding(page);
-  await page.goto('/');
-  await expect(page.getByTestId('auth-screen')).toBeVisible();
-  await fillSignInForms(page);
-  await expect(page.getByTestId('customer-bar')).toBeVisible();
-}
-
-/** Opens the card of a public coupon from its tile in the list of all promotions. */
-async function openCoupon(page: Page, id: number) {
-  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
-  const tile = page.getByTestId('coupon-list-screen').getByTestId(`coupon-tile-${id}`);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await expect(page.getByTestId('coupon-view')).toBeVisible();
-}
-
 test('a tile opens the card: title, description, validity hours with day chips, stations', async ({
   page,
 }) => {
-  await signIn(page);
-  await openCoupon(page, 2);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 2);
   await expect(page.getByRole('heading', { name: 'Кофе в подарок к заправке' })).toBeVisible();
   await expect(page.getByText('Заправьтесь от 30 литров и получите капучино 0,3 л бесплатно.')).toBeVisible();
   await expect(page.getByText('Купон действует с 07:00 до 11:00 в следующие дни недели:')).toBeVisible();
@@ -42,8 +24,8 @@ test('paying with bonus points: the sheet, the request, then the paid price afte
   page,
   request,
 }) => {
-  await signIn(page);
-  await openCoupon(page, 6);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 6);
   await page.getByRole('button', { name: 'Оплатить бонусами' }).click();
   const sheet = page.getByTestId('pay-sheet');
   await expect(sheet.getByText('Оплата бонусами')).toBeVisible();
@@ -58,8 +40,8 @@ test('paying with bonus points: the sheet, the request, then the paid price afte
 
 test('a failed payment says so and keeps the sheet open', async ({ page, request }) => {
   await fakeServer.fail(request, { method: 'GET', path: '/me/coupons/6/pay_by_bonus_points', status: 500 });
-  await signIn(page);
-  await openCoupon(page, 6);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 6);
   await page.getByRole('button', { name: 'Оплатить бонусами' }).click();
   await page.getByRole('button', { name: 'Списать 300 бонусов' }).click();
   await expect(page.getByText('Не удалось оплатить купон бонусами, попробуйте позже')).toBeVisible();
@@ -73,8 +55,8 @@ test('a poll: choose, send, the server\u2019s message, and "ОK" returns to the 
   page,
   request,
 }) => {
-  await signIn(page);
-  await openCoupon(page, 5);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 5);
   const send = page.getByRole('button', { name: 'Отправить ответ' });
   await expect(send).toBeDisabled();
   await page.getByRole('radio', { name: 'Горячие обеды' }).click();
@@ -97,8 +79,8 @@ test('a failed poll answer shows the error and leaves the customer on the card',
     status: 500,
     message: 'Опрос завершён',
   });
-  await signIn(page);
-  await openCoupon(page, 5);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 5);
   await page.getByRole('radio', { name: 'Свежую выпечку' }).click();
   await page.getByRole('button', { name: 'Отправить ответ' }).click();
   await expect(page.getByText('Опрос завершён')).toBeVisible();
@@ -111,8 +93,8 @@ test('a poll card opened again: nothing marked, and the option chosen on the ear
   page,
   request,
 }) => {
-  await signIn(page);
-  await openCoupon(page, 5);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 5);
   const option = page.getByRole('radio', { name: 'Горячие обеды' });
   const send = page.getByRole('button', { name: 'Отправить ответ' });
   await option.click();
@@ -136,8 +118,8 @@ test('a quest: the conditions from the server, the completion line and the ticke
   page,
   request,
 }) => {
-  await signIn(page);
-  await openCoupon(page, 4);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 4);
   await expect.poll(() => requestLines(request)).toContain('GET /coupons/4');
   const conditions = page.getByTestId('quest-conditions');
   await expect(conditions.getByText('Выполните все условия')).toBeVisible();
@@ -153,8 +135,8 @@ test('sharing to a friend: a complete number only, then "Купон отправ
   page,
   request,
 }) => {
-  await signIn(page);
-  await openCoupon(page, 1);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 1);
   await page.getByRole('button', { name: 'Поделиться купоном с другом' }).click();
   await expect(page.getByTestId('share-coupon-screen')).toBeVisible();
   const share = page.getByRole('button', { name: 'Поделиться', exact: true });
@@ -194,8 +176,8 @@ test.describe('the reminder near a station, with both permissions granted', () =
   });
 
   test('switching on sends the reminder and the switch shows on', async ({ page, request }) => {
-    await signIn(page);
-    await openCoupon(page, 1);
+    await signInToMainScreen(page);
+    await openCouponCard(page, 1);
     const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
     await expect(remind).not.toBeChecked();
     await remind.click();
@@ -213,8 +195,8 @@ test.describe('the reminder near a station, with both permissions granted', () =
 
   test('a server failure puts the switch back and says so', async ({ page, request }) => {
     await fakeServer.fail(request, { method: 'POST', path: '/me/remind/coupons/1', status: 500 });
-    await signIn(page);
-    await openCoupon(page, 1);
+    await signInToMainScreen(page);
+    await openCouponCard(page, 1);
     const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
     await remind.click();
     await expect(page.getByText('Не удалось изменить напоминание, попробуйте позже')).toBeVisible();
@@ -233,8 +215,8 @@ test('the reminder with the location refused for good: the dialog leads to the d
       JSON.stringify({ notification: 'granted', location: 'deniedForever' }),
     ),
   );
-  await signIn(page);
-  await openCoupon(page, 1);
+  await signInToMainScreen(page);
+  await openCouponCard(page, 1);
   const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
   await remind.click();
   await expect(
@@ -258,7 +240,7 @@ const deviceSaves = async (request: APIRequestContext) =>
       return `geo=${query.get('geoEnabled')} push=${query.get('notificationsEnabled')}`;
     });
 const remindBodies = async (request: APIRequestContext) =>
-  ((await fakeServer.requests(request)) as { path: string; body?: unknown }[])
+  (await fakeServer.requests(request))
     .filter((r) => r.path === '/me/remind/coupons/2')
     .map((r) => r.body);
 
@@ -274,11 +256,11 @@ test('a reminder the server holds, right after a sign-in: each tap does what the
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToMainScreen(page);
   await page.evaluate(() =>
     localStorage.setItem('app-permissions', JSON.stringify({ notification: 'granted', location: 'whileInUse' })),
   );
-  await openCoupon(page, 2);
+  await openCouponCard(page, 2);
   const remind = page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
   await expect(remind).not.toBeChecked();
   for (const tap of taps) {
@@ -311,8 +293,8 @@ const reminderDialogs = [
 for (const dialog of reminderDialogs) {
   test(`the reminder's dialog when ${dialog.name}`, async ({ page }) => {
     await page.addInitScript((answers) => localStorage.setItem('app-permissions', JSON.stringify(answers)), dialog.permissions);
-    await signIn(page);
-    await openCoupon(page, 1);
+    await signInToMainScreen(page);
+    await openCouponCard(page, 1);
     await page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' }).click();
     await expect(page.getByText('Внимание', { exact: true })).toBeVisible();
     await expect(page.getByText(dialog.text, { exact: true })).toBeVisible();

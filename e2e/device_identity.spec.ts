@@ -1,14 +1,7 @@
 import { expect, signInToMainScreen, test } from './app_test';
-import { fakeServer } from './fake_server_client';
+import { fakeServer, type RecordedRequest } from './fake_server_client';
 
-type Recorded = Awaited<ReturnType<typeof fakeServer.requests>>[number] & {
-  body?: Record<string, unknown>;
-  query: [string, string | null][];
-};
-
-const recorded = async (request: Parameters<typeof fakeServer.requests>[0]) =>
-  (await fakeServer.requests(request)) as Recorded[];
-const param = (r: Recorded, key: string) => r.query.find(([name]) => name === key)?.[1];
+const param = (r: RecordedRequest, key: string) => r.query.find(([name]) => name === key)?.[1];
 
 test('the browser keeps a device id of its own and sends it, the type and the token with the sign-in, the settings saves and the inbox', async ({
   page,
@@ -17,7 +10,9 @@ test('the browser keeps a device id of its own and sends it, the type and the to
   await signInToMainScreen(page);
   const deviceId = await page.evaluate(() => localStorage.getItem('browser-device-id'));
   expect(deviceId).toMatch(/^[A-Za-z0-9_-]{20}$/);
-  const signIn = (await recorded(request)).find((r) => r.method === 'POST' && r.path === '/complete_auth');
+  const signIn = (await fakeServer.requests(request)).find(
+    (r) => r.method === 'POST' && r.path === '/complete_auth',
+  );
   // Without a messaging service the device id stands in for the token, before and after it is read.
   expect(signIn?.body).toMatchObject({ deviceUdid: deviceId, deviceType: 'android', deviceToken: deviceId });
 
@@ -27,7 +22,8 @@ test('the browser keeps a device id of its own and sends it, the type and the to
   await page.getByRole('button', { name: 'Настройки' }).click();
   const sms = page.getByRole('switch', { name: 'Смс-уведомления' });
   await expect(sms).toBeEnabled();
-  const saves = async () => (await recorded(request)).filter((r) => r.path === '/device/settings/save');
+  const saves = async () =>
+    (await fakeServer.requests(request)).filter((r) => r.path === '/device/settings/save');
   const before = (await saves()).length;
   await sms.click();
   await expect.poll(async () => (await saves()).length).toBe(before + 1);
@@ -38,7 +34,7 @@ test('the browser keeps a device id of its own and sends it, the type and the to
       deviceId,
     ]);
   }
-  const inbox = (await recorded(request)).filter((r) => r.path.startsWith('/me/notifications'));
+  const inbox = (await fakeServer.requests(request)).filter((r) => r.path.startsWith('/me/notifications'));
   expect(inbox.length).toBeGreaterThan(0);
   expect(new Set(inbox.map((r) => param(r, 'deviceToken')))).toEqual(new Set([deviceId]));
 

@@ -3,6 +3,16 @@ import type { APIRequestContext } from '@playwright/test';
 // Drives the fake programme server from a browser test (reset, failures, recorded requests).
 const base = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}/__control/`;
 
+/** A request as the fake server recorded it: `query` decoded in order, `body` the parsed JSON if any. */
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  rawQuery: string;
+  query: [string, string | null][];
+  headers: Record<string, string>;
+  body?: unknown;
+};
+
 /** The sample pictures the fake server serves for its fixtures. */
 export const SAMPLE_PICTURES = /\/pictures\/[^/?]+$/;
 
@@ -24,6 +34,5 @@ export const fakeServer = {
   /** Replaces the public ("/coupons") or personal ("/me/coupons") list by `count` numbered coupons. */
   coupons: (request: APIRequestContext, path: '/coupons' | '/me/coupons', count: number) =>
     request.post(`${base}coupons`, { data: { path, count } }),
-  requests: async (request: APIRequestContext) =>
-    (await (await request.get(`${base}requests`)).json()) as { method: string; path: string; rawQuery: string; headers: Record<string, string> }[],
+  requests: async (request: APIRequestContext) => (await (await request.get(`${base}requests`)).json()) as RecordedRequest[],
 };

@@ -3,15 +3,9 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, signInToMainScreen, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: [string, string | null][];
-}
-
 // The fake server serves 12 purchases and 12 balance operations, 10 a page: windows of 10, 2, then none.
 const windowsAsked = async (request: APIRequestContext, path: string) =>
-  ((await fakeServer.requests(request)) as unknown as Recorded[])
+  (await fakeServer.requests(request))
     .filter((r) => r.path === path)
     .map((r) => r.query.find(([key]) => key === 'page')?.[1]);
 
@@ -108,7 +102,7 @@ test('a purchase opens its details, asking for its lines when the record has non
   await expect(page.getByText('АИ-100 | 30')).toBeVisible();
   await expect(page.getByTestId('order-used')).toContainText('0');
   await expect(page.getByTestId('order-added')).toContainText('+45');
-  const asked = ((await fakeServer.requests(request)) as unknown as Recorded[]).map((r) => r.path);
+  const asked = (await fakeServer.requests(request)).map((r) => r.path);
   expect(asked).toContain('/me/orders/5010/products');
 
   await page.getByTestId('history-item-screen').getByRole('button', { name: 'Закрыть' }).click();

@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, fillSignInForms, skipOnboarding, test } from './app_test';
+import { expect, fillSignInForms, pullToRefresh, skipOnboarding, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 test.beforeEach(async ({ page }) => {
@@ -24,18 +24,6 @@ async function openAsCustomer(page: Page) {
   await page.getByTestId('sign-in-button').click();
   await fillSignInForms(page);
   await expect(page.getByTestId('auth-header')).toBeVisible();
-}
-
-/** Drags the home list down from its top with the mouse, far enough to refresh. */
-async function pullToRefresh(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
 }
 
 test('a guest home: welcome header, public promotions only, 180 px of space; a refresh asks only for "/coupons"', async ({

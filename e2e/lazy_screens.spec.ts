@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, signInToMainScreen, skipOnboarding, test } from './app_test';
+import { expect, signInToMainScreen, skipOnboarding, tapCouponTile, test } from './app_test';
 import { fakeServer } from './fake_server_client';
 
 /** The script files the page requests from now on, by their name before the content hash. */
@@ -20,13 +20,6 @@ test.beforeEach(async ({ page }) => {
     (route) => route.abort(),
   );
 });
-
-async function openCoupon(page: Page, id: number) {
-  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
-  const tile = page.getByTestId('coupon-list-screen').getByTestId(`coupon-tile-${id}`);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-}
 
 const CASES: {
   name: string;
@@ -48,7 +41,7 @@ const CASES: {
   },
   {
     name: 'the coupon card from the list of all promotions',
-    open: (page) => openCoupon(page, 2),
+    open: (page) => tapCouponTile(page, 2),
     shown: 'coupon-view',
     scripts: ['coupon_list_screen', 'coupon_view_screen'],
   },
@@ -80,7 +73,7 @@ for (const { name, customer, open, shown, scripts } of CASES) {
 test('a screen whose code fails to load offers a retry, which then shows it', async ({ page }) => {
   await page.route('**/_expo/static/js/web/coupon_view_screen-*.js', (route) => route.abort());
   await signInToMainScreen(page);
-  await openCoupon(page, 2);
+  await tapCouponTile(page, 2);
   const standIn = page.getByTestId('screen-loading');
   await expect(standIn.getByText('Не удалось загрузить страницу. Проверьте подключение к интернету.')).toBeVisible();
   await expect(page.getByTestId('coupon-view')).toHaveCount(0);
@@ -133,7 +126,7 @@ test('the stand-in of a screen still loading closes with its bar, back to the pa
     await route.continue();
   });
   await signInToMainScreen(page);
-  await openCoupon(page, 2);
+  await tapCouponTile(page, 2);
   const standIn = page.getByTestId('screen-loading');
   await expect(standIn.getByTestId('screen-loading-indicator')).toBeVisible();
   await standIn.getByRole('button', { name: 'Закрыть' }).click();

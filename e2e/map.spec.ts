@@ -24,8 +24,8 @@ const markers = (page: Page, kind?: string) =>
   page.locator(kind ? `.leaflet-marker-icon[data-kind="${kind}"]` : '.leaflet-marker-icon');
 
 async function placeRequests(request: APIRequestContext) {
-  const all = (await fakeServer.requests(request)) as { method: string; path: string; rawQuery?: string }[];
-  return all.filter((r) => r.method === 'GET' && r.path === '/places').map((r) => decodeURIComponent(r.rawQuery ?? ''));
+  const all = await fakeServer.requests(request);
+  return all.filter((r) => r.method === 'GET' && r.path === '/places').map((r) => decodeURIComponent(r.rawQuery));
 }
 
 /** A guest opens the Map tab; the camera is fitted to the seven stations. */

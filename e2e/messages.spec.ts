@@ -1,20 +1,12 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, signInToMainScreen, test } from './app_test';
-import { fakeServer } from './fake_server_client';
-
-interface Recorded {
-  method: string;
-  path: string;
-  query: [string, string | null][];
-}
+import { fakeServer, type RecordedRequest } from './fake_server_client';
 
 const inboxRequests = async (request: APIRequestContext) =>
-  ((await fakeServer.requests(request)) as unknown as Recorded[]).filter((r) =>
-    r.path.startsWith('/me/notifications'),
-  );
-const lines = (requests: Recorded[]) => requests.map((r) => `${r.method} ${r.path}`);
-const param = (r: Recorded, key: string) => r.query.find(([name]) => name === key)?.[1];
+  (await fakeServer.requests(request)).filter((r) => r.path.startsWith('/me/notifications'));
+const lines = (requests: RecordedRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
+const param = (r: RecordedRequest, key: string) => r.query.find(([name]) => name === key)?.[1];
 
 /** Signs in and opens the Messages tab. */
 async function openInbox(page: Page) {

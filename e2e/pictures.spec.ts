@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, signInToMainScreen, test } from './app_test';
+import { expect, openCouponCard, pullToRefresh, signInToMainScreen, test } from './app_test';
 import { SAMPLE_PICTURES } from './fake_server_client';
 
 /** Every picture request fails; the addresses asked for are kept in order. */
@@ -11,16 +11,6 @@ async function failPictures(page: Page): Promise<string[]> {
     return route.abort('addressunreachable');
   });
   return asked;
-}
-
-/** Drags the home list down from its top with the mouse, far enough to refresh. */
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step++) await page.mouse.move(x, box.y + 40 + step * 20);
-  await page.mouse.up();
 }
 
 test('a picture that failed is not asked for again while the app is used, until a pull-to-refresh', async ({ page }) => {
@@ -35,9 +25,7 @@ test('a picture that failed is not asked for again while the app is used, until 
   expect(firstRound.length).toBeGreaterThan(0);
 
   // Lists, cards and tabs built again show the same pictures: none is asked for again.
-  await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
-  await page.getByTestId('coupon-list-screen').getByTestId('coupon-tile-1').click();
-  await expect(page.getByTestId('coupon-view')).toBeVisible();
+  await openCouponCard(page, 1);
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByTestId('coupon-list-screen').getByTestId('coupon-list').evaluate((list) => list.scrollBy(0, 2000));
   await page.waitForTimeout(300);
@@ -51,6 +39,6 @@ test('a picture that failed is not asked for again while the app is used, until 
 
   // A pull-to-refresh gives them one more try.
   await page.getByTestId('home-scroll').evaluate((list) => list.scrollTo(0, 0));
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'home-scroll');
   await expect.poll(() => asked.slice(firstRound.length).filter((url) => firstRound.includes(url)).length).toBeGreaterThan(0);
 });

@@ -12,9 +12,7 @@ test.beforeEach(async ({ page }) => {
 const OTHER_PHONE = '9031112233';
 
 const profilePosts = async (request: APIRequestContext) =>
-  ((await fakeServer.requests(request)) as { method: string; path: string; body?: unknown }[]).filter(
-    (r) => r.method === 'POST' && r.path === '/me',
-  );
+  (await fakeServer.requests(request)).filter((r) => r.method === 'POST' && r.path === '/me');
 
 async function signIn(page: Page, phoneDigits?: string) {
   await page.goto('/');

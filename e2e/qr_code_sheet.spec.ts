@@ -68,9 +68,7 @@ test('the stored image paints before a slow reply', async ({ page, request }) =>
 });
 
 const profilePosts = async (request: APIRequestContext) =>
-  ((await fakeServer.requests(request)) as { method: string; path: string; body?: unknown }[]).filter(
-    (r) => r.method === 'POST' && r.path === '/me',
-  );
+  (await fakeServer.requests(request)).filter((r) => r.method === 'POST' && r.path === '/me');
 
 // The banner's page opens with the sheet gone, so its controls take taps at once.
 const bannerCases: {

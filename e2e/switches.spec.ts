@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, signInToMainScreen, test } from './app_test';
+import { expect, signInToMainScreen, tapCouponTile, test } from './app_test';
 
 // The theme's switch: a white thumb on an orange track when on, on a light track when off.
 const ON = { track: 'rgb(242, 142, 57)', thumb: 'rgb(255, 255, 255)' };
@@ -36,10 +36,7 @@ const places: [string, (page: Page) => Promise<Locator>][] = [
   [
     'the coupon reminder',
     async (page) => {
-      await page.getByRole('link', { name: 'Все: Акции и новости' }).click();
-      const tile = page.getByTestId('coupon-list-screen').getByTestId('coupon-tile-1');
-      await tile.scrollIntoViewIfNeeded();
-      await tile.click();
+      await tapCouponTile(page, 1);
       return page.getByRole('switch', { name: 'Напомнить, когда буду на АЗС' });
     },
   ],

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { fixture, loadFixtures } from '../devserver/fixtures';
 import { expect, skipOnboarding, test } from './app_test';
 import { answerWithAnotherSectionOnce } from './content_reply';
 import { fakeServer } from './fake_server_client';
@@ -57,10 +55,7 @@ test('a load that completes without the section asked for shows "Повтори�
 
 /** The privacy policy served with `description` as its HTML; the other sections as they are. */
 async function servePolicy(request: Parameters<typeof fakeServer.fixture>[0], description: string) {
-  const sections = JSON.parse(readFileSync(join(__dirname, '..', 'devserver', 'fixtures', 'content.json'), 'utf8')) as Record<
-    string,
-    Record<string, unknown>
-  >;
+  const sections = fixture<Record<string, Record<string, unknown>>>(loadFixtures(), 'content');
   sections['privacy-policy'] = { ...sections['privacy-policy'], description };
   await fakeServer.fixture(request, 'content', sections);
 }
