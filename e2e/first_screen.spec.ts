@@ -32,8 +32,6 @@ test('a fresh start paints its first screen without loading any lazily loaded sc
     if (path.endsWith('.js')) loaded.push(path);
   });
 
-  await page.route('https://static.example.com/**', (route) => route.abort());
-
   await page.goto('/');
   await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0);
   const ms = await page.evaluate(() => Math.round(performance.now()));

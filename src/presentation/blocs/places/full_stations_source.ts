@@ -1,12 +1,6 @@
-import { LoadStatusEnum } from '../../../core/enums/load_status';
 import type { PlacesSource } from '../../../core/utils/locator';
 import type { PlacesCubit } from './places_cubit';
-import type { PlacesState } from './places_state';
-
-/** The holder shows a search or filter result, not every station. */
-function isNarrowed(state: PlacesState): boolean {
-  return state.search !== '' || state.productIds.length > 0 || state.serviceIds.length > 0;
-}
+import { isFullList, isNarrowed } from './places_state';
 
 /**
  * The app-wide station holder as the geofence reminder reads it: every station, never the map's
@@ -17,8 +11,7 @@ export function fullStationsSource(placesCubit: Pick<PlacesCubit, 'state' | 'loa
   return {
     state: {
       get items() {
-        const { state } = placesCubit;
-        return state.loadStatus === LoadStatusEnum.done && !isNarrowed(state) ? state.items : [];
+        return isFullList(placesCubit.state) ? placesCubit.state.items : [];
       },
     },
     load: () => (isNarrowed(placesCubit.state) ? placesCubit.allStations() : placesCubit.load()),

@@ -93,3 +93,18 @@ export class PlacesState {
     );
   }
 }
+
+/** Fuel or service criteria are set, whichever screen set them. */
+export function hasPlacesFilter(state: Pick<PlacesState, 'productIds' | 'serviceIds'>): boolean {
+  return state.productIds.length > 0 || state.serviceIds.length > 0;
+}
+
+/** A search or filter result, not every station. */
+export function isNarrowed(state: Pick<PlacesState, 'search' | 'productIds' | 'serviceIds'>): boolean {
+  return state.search !== '' || hasPlacesFilter(state);
+}
+
+/** A completed list of every station: no search text, fuel or service criteria. */
+export function isFullList(state: PlacesState): boolean {
+  return state.loadStatus === LoadStatusEnum.done && !isNarrowed(state);
+}

@@ -12,6 +12,7 @@ import { MapService } from '../../../map_service/src/map_service';
 import { ReportService } from '../../../report_service/src/firebase_crashlytics';
 import { PlaceServiceCubit } from '../../blocs/place_service/place_service_cubit';
 import { PlacesCubit } from '../../blocs/places/places_cubit';
+import { hasPlacesFilter } from '../../blocs/places/places_state';
 import { ProductCubit } from '../../blocs/product/product_cubit';
 import { PropsCubit } from '../../blocs/props/props_cubit';
 import { useAppNavigator } from '../../routes/app_navigator';
@@ -23,7 +24,6 @@ import {
   convertPlacesToMapFormat,
   findPlace,
   FullStationsTracker,
-  hasPlacesFilter,
   SEARCH_PAUSE_MS,
   searchStep,
   stationsShown,

@@ -1,13 +1,12 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatusEnum } from '../../../core/enums/load_status';
 import { Place as AppPlace } from '../../../data/models/place/place';
-import { PlacesState } from '../../blocs/places/places_state';
+import { hasPlacesFilter, PlacesState } from '../../blocs/places/places_state';
 import {
   chosenCenter,
   convertPlacesToMapFormat,
   findPlace,
   FullStationsTracker,
-  hasPlacesFilter,
   searchStep,
   stationsShown,
 } from './map_screen_logic';

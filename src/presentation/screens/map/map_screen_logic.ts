@@ -1,8 +1,7 @@
 import type { Place as AppPlace } from '../../../data/models/place/place';
 import { Place } from '../../../map_service/src/data/models/place';
 import type { PlacesSource } from '../../../core/utils/locator';
-import { LoadStatusEnum } from '../../../core/enums/load_status';
-import type { PlacesState } from '../../blocs/places/places_state';
+import { isFullList, type PlacesState } from '../../blocs/places/places_state';
 import { DEFAULT_MAP_CENTER } from '../../routes/route_table';
 
 /** One search request per pause in typing. */
@@ -11,11 +10,6 @@ export const SEARCH_PAUSE_MS = 300;
 /** The app's stations as the map component's records, through the app's own JSON of each. */
 export function convertPlacesToMapFormat(places: readonly AppPlace[]): Place[] {
   return places.map((place) => Place.fromJsonText(JSON.stringify(place.toJson())));
-}
-
-/** The filter button's dot: fuel or service criteria are set, whichever screen set them. */
-export function hasPlacesFilter(state: Pick<PlacesState, 'productIds' | 'serviceIds'>): boolean {
-  return state.productIds.length > 0 || state.serviceIds.length > 0;
 }
 
 export type SearchStep = { kind: 'none' } | { kind: 'filter'; search: string } | { kind: 'load' };
@@ -50,11 +44,6 @@ export function chosenCenter(
   if (centerLat === undefined || centerLng === undefined) return undefined;
   if (centerLat === DEFAULT_MAP_CENTER.lat && centerLng === DEFAULT_MAP_CENTER.lng) return undefined;
   return { latitude: centerLat, longitude: centerLng };
-}
-
-/** A completed list of every station: no search text, fuel or service criteria. */
-export function isFullList(state: PlacesState): boolean {
-  return state.loadStatus === LoadStatusEnum.done && state.search === '' && !hasPlacesFilter(state);
 }
 
 type PlacesHolder = { readonly state: PlacesState; subscribe(listener: () => void): () => void };
